@@ -1,0 +1,28 @@
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+/** Collects console errors and CSP violations of a page for a later assertion. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (msg: ConsoleMessage) => {
+    if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
+  return problems;
+}
+
+/** Seeds device storage before the app starts. */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The page at the top of the root stack (Ionic keeps covered pages hidden in the DOM). */
+export function topPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function expectOnlyPage(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(`ion-router-outlet > ${selector}`)).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+}

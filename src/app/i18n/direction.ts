@@ -1,0 +1,12 @@
+export type TextDirection = 'ltr' | 'rtl';
+
+// "iw" is the older code for Hebrew; the comparison is exact, so "AR" is left to right.
+const RTL_CODES: ReadonlySet<string> = new Set(['ar', 'iw']);
+
+export function isRtlCode(code: string | null | undefined): boolean {
+  return typeof code === 'string' && RTL_CODES.has(code);
+}
+
+export function directionOf(code: string | null | undefined): TextDirection {
+  return isRtlCode(code) ? 'rtl' : 'ltr';
+}

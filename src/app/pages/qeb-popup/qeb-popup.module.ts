@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { QebPopupPage } from './qeb-popup.page';
+
+const routes: Routes = [{ path: '', component: QebPopupPage }];
+
+addIcons({ close });
+
+@NgModule({
+  imports: [RouterModule.forChild(routes), IonContent, IonButton, IonIcon],
+  declarations: [QebPopupPage],
+})
+export class QebPopupPageModule {}
+
+// The root shell presents the page as a modal without going through the route.
+export { QebPopupPage };

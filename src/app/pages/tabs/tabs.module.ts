@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'home',
+        loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+      },
+      {
+        path: 'chatList',
+        loadChildren: () => import('../chat-list/chat-list.module').then((m) => m.ChatListPageModule),
+      },
+      {
+        path: 'account',
+        loadChildren: () => import('../account/account.module').then((m) => m.AccountPageModule),
+      },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes), IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  declarations: [TabsPage],
+})
+export class TabsPageModule {}

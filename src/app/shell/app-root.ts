@@ -1,0 +1,119 @@
+import { DOCUMENT, Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { directionOf } from '../i18n/direction';
+import { catalogueUrl } from '../i18n/catalogue-loader';
+import { DEFAULT_LANGUAGE } from '../i18n/translation.providers';
+import { AppConfig } from './app-config';
+import { AppEventService } from './app-event.service';
+import { AppSettings } from './app-settings';
+import { DeviceService } from './device.service';
+import { DeviceStorage } from './device-storage';
+import { StorageKeys } from './storage-keys';
+
+export const POPUP_DELAY_MS = 30000;
+export const SPLASH_DELAY_MS = 3000;
+export const STATUS_BAR_COLOR = '#C14C56';
+
+/** The root shell: first screen, demonstration first run, device set-up, language and theme. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app-root.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppRoot {
+  private readonly config = inject(AppConfig);
+  private readonly device = inject(DeviceService);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(AppEventService);
+  private readonly document = inject(DOCUMENT);
+
+  /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
+  readonly rtlSide = signal<string>('left');
+
+  constructor() {
+    this.initializeApp();
+    this.events.getLanguageObservable().subscribe((code) => {
+      this.navCtrl.navigateRoot('');
+      this.globalize(code);
+    });
+  }
+
+  initializeApp(): void {
+    if (this.isFirstDemoRun()) {
+      DeviceStorage.set(StorageKeys.KEY_IS_DEMO_MODE, 'true');
+      this.language();
+      setTimeout(() => this.presentModal(), POPUP_DELAY_MS);
+    } else {
+      this.navCtrl.navigateRoot(this.startUrl());
+    }
+    this.device.ready().then(() => this.onPlatformReady());
+  }
+
+  globalize(code?: string | null): void {
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    const chosen = code || this.config.availableLanguages[0]?.code || DEFAULT_LANGUAGE;
+    this.translate.use(chosen);
+    // Screen readers and Ionic read the document's language and direction.
+    this.document.documentElement.lang = catalogueUrl(chosen) ? chosen : DEFAULT_LANGUAGE;
+    this.setDirectionAccordingly(chosen);
+  }
+
+  setDirectionAccordingly(code?: string | null): void {
+    const direction = directionOf(code);
+    this.rtlSide.set(direction);
+    this.document.documentElement.dir = direction;
+  }
+
+  darkModeSetting(): void {
+    const mode = AppSettings.getThemeMode(this.config.defaultThemeMode);
+    this.document.body.setAttribute(
+      'class',
+      mode === StorageKeys.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
+    );
+  }
+
+  async presentModal(): Promise<void> {
+    const { QebPopupPage } = await import('../pages/qeb-popup/qeb-popup.module');
+    const modal = await this.modalController.create({ component: QebPopupPage });
+    await modal.present();
+  }
+
+  language(): void {
+    this.navCtrl.navigateRoot('language');
+  }
+
+  private isFirstDemoRun(): boolean {
+    // Checked in this order so the marker is only read in demonstration mode on a device.
+    return (
+      this.config.demoMode && this.device.isNative() && !DeviceStorage.get(StorageKeys.KEY_IS_DEMO_MODE)
+    );
+  }
+
+  /**
+   * On a device the app always starts at the start path. A browser may have
+   * been opened at a deeper address (a bookmark, a reload); that address is
+   * honoured as the first page, as a web app is expected to do.
+   */
+  private startUrl() {
+    const opened = this.device.isNative() ? '' : this.location.path(true);
+    return this.router.parseUrl(opened || '/');
+  }
+
+  private onPlatformReady(): void {
+    this.device.setStatusBarDefaultStyle();
+    this.device.showSplash();
+    this.device.setStatusBarOverlay(false);
+    this.device.setStatusBarColor(STATUS_BAR_COLOR);
+    this.globalize(DeviceStorage.get(StorageKeys.KEY_DEFAULT_LANGUAGE));
+    setTimeout(() => this.device.hideSplash(), SPLASH_DELAY_MS);
+    this.darkModeSetting();
+  }
+}

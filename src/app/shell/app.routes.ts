@@ -1,0 +1,112 @@
+import { Routes, UrlSegment } from '@angular/router';
+
+// The tab shell owns every path under "tabs"; matching on the first segment
+// keeps the router from fetching the tab shell's chunk to try other paths.
+const underTabs = (_route: unknown, segments: UrlSegment[]) => segments[0]?.path === 'tabs';
+
+/** The navigation map; the first row that fits wins. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
+  {
+    path: '',
+    canMatch: [underTabs],
+    loadChildren: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: 'qeb-popup',
+    loadChildren: () => import('../pages/qeb-popup/qeb-popup.module').then((m) => m.QebPopupPageModule),
+  },
+  {
+    path: 'sign-in',
+    loadChildren: () => import('../pages/sign-in/sign-in.module').then((m) => m.SignInPageModule),
+  },
+  {
+    path: 'sign-up',
+    loadChildren: () => import('../pages/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+  },
+  {
+    path: 'verification',
+    loadChildren: () =>
+      import('../pages/verification/verification.module').then((m) => m.VerificationPageModule),
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'wallet',
+    loadChildren: () => import('../pages/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'account',
+    loadChildren: () => import('../pages/account/account.module').then((m) => m.AccountPageModule),
+  },
+  {
+    path: 'my-profile',
+    loadChildren: () => import('../pages/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+  },
+  {
+    path: 'add-address',
+    loadChildren: () => import('../pages/add-address/add-address.module').then((m) => m.AddAddressPageModule),
+  },
+  {
+    path: 'language',
+    loadChildren: () => import('../pages/language/language.module').then((m) => m.LanguagePageModule),
+  },
+  {
+    path: 'terms-conditions',
+    loadChildren: () =>
+      import('../pages/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  },
+  {
+    path: 'support',
+    loadChildren: () => import('../pages/support/support.module').then((m) => m.SupportPageModule),
+  },
+  {
+    path: 'faqs',
+    loadChildren: () => import('../pages/faqs/faqs.module').then((m) => m.FaqsPageModule),
+  },
+  {
+    path: 'buyappalert',
+    loadChildren: () => import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+  },
+  {
+    path: 'send-money',
+    loadChildren: () => import('../pages/send-money/send-money.module').then((m) => m.SendMoneyPageModule),
+  },
+  {
+    path: 'conversation',
+    loadChildren: () =>
+      import('../pages/conversation/conversation.module').then((m) => m.ConversationPageModule),
+  },
+  {
+    path: 'reviews',
+    loadChildren: () => import('../pages/reviews/reviews.module').then((m) => m.ReviewsPageModule),
+  },
+  {
+    path: 'chat-list',
+    loadChildren: () => import('../pages/chat-list/chat-list.module').then((m) => m.ChatListPageModule),
+  },
+  {
+    path: 'booking-info',
+    loadChildren: () =>
+      import('../pages/booking-info/booking-info.module').then((m) => m.BookingInfoPageModule),
+  },
+  {
+    path: 'job-completed',
+    loadChildren: () =>
+      import('../pages/job-completed/job-completed.module').then((m) => m.JobCompletedPageModule),
+  },
+  {
+    path: 'my-portfolio',
+    loadChildren: () =>
+      import('../pages/my-portfolio/my-portfolio.module').then((m) => m.MyPortfolioPageModule),
+  },
+  {
+    path: 'select-services',
+    loadChildren: () =>
+      import('../pages/select-services/select-services.module').then((m) => m.SelectServicesPageModule),
+  },
+  // No control opens an unknown path; one typed into the address bar shows sign-in.
+  { path: '**', redirectTo: 'sign-in' },
+];

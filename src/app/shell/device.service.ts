@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Platform } from '@ionic/angular/standalone';
+
+const OUTSIDE_PROTOCOLS: ReadonlySet<string> = new Set(['https:', 'http:']);
+
+/**
+ * Everything the app asks of the device. In a desktop browser the splash
+ * screen and status bar do not exist (the status bar plugin rejects there),
+ * so those calls are skipped rather than made and silenced.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  private readonly platform = inject(Platform);
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  ready(): Promise<unknown> {
+    return this.platform.ready();
+  }
+
+  showSplash(): void {
+    if (this.isNative()) SplashScreen.show().catch(ignore);
+  }
+
+  hideSplash(): void {
+    if (this.isNative()) SplashScreen.hide().catch(ignore);
+  }
+
+  setStatusBarDefaultStyle(): void {
+    if (this.isNative()) StatusBar.setStyle({ style: Style.Default }).catch(ignore);
+  }
+
+  setStatusBarOverlay(overlay: boolean): void {
+    if (this.isNative()) StatusBar.setOverlaysWebView({ overlay }).catch(ignore);
+  }
+
+  setStatusBarColor(color: string): void {
+    if (this.isNative()) StatusBar.setBackgroundColor({ color }).catch(ignore);
+  }
+
+  /**
+   * Hands an outside address to the system browser. Only http(s) addresses
+   * are opened; anything else (javascript:, data:, file:, garbage) is refused
+   * quietly. Returns whether the address was handed on.
+   */
+  openOutside(address: string): boolean {
+    const url = parseOutsideAddress(address);
+    if (!url) return false;
+    if (this.isNative()) {
+      AppLauncher.openUrl({ url }).catch(ignore);
+    } else {
+      globalThis.open?.(url, '_blank', 'noopener');
+    }
+    return true;
+  }
+}
+
+export function parseOutsideAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  try {
+    const url = new URL(address);
+    return OUTSIDE_PROTOCOLS.has(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function ignore(): void {
+  // A device without the feature: start-up goes on.
+}
