@@ -17,12 +17,18 @@ const { values } = parseArgs({
   },
 });
 
-const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const server = spawn('node', ['scripts/serve.mjs', '--port', values.port], { stdio: 'ignore' });
 try {
   await new Promise((r) => setTimeout(r, 400));
   const browser = await chromium.launch({ executablePath });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   if (values.lang) {
     await page.addInitScript((code) => localStorage.setItem('nupTara_provider_velto_dl', code), values.lang);

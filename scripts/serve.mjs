@@ -24,10 +24,12 @@ const serve = sirv(values.dir, {
   gzip: values.compressed,
 });
 
-const server = http.createServer((req, res) => serve(req, res, () => {
-  res.statusCode = 404;
-  res.end('Not found');
-}));
+const server = http.createServer((req, res) =>
+  serve(req, res, () => {
+    res.statusCode = 404;
+    res.end('Not found');
+  }),
+);
 server.on('error', (err) => {
   console.error(`serve: ${err.message}`);
   process.exit(1);

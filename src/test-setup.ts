@@ -4,7 +4,11 @@ if (!('part' in Element.prototype)) {
     configurable: true,
     get() {
       const tokens = new Set<string>();
-      return { add: (t: string) => tokens.add(t), remove: (t: string) => tokens.delete(t), contains: (t: string) => tokens.has(t) };
+      return {
+        add: (t: string) => tokens.add(t),
+        remove: (t: string) => tokens.delete(t),
+        contains: (t: string) => tokens.has(t),
+      };
     },
   });
 }

@@ -92,9 +92,7 @@ export class AppRoot {
 
   private isFirstDemoRun(): boolean {
     // Checked in this order so the marker is only read in demonstration mode on a device.
-    return (
-      this.config.demoMode && this.device.isNative() && !DeviceStorage.get(StorageKeys.KEY_IS_DEMO_MODE)
-    );
+    return this.config.demoMode && this.device.isNative() && !DeviceStorage.get(StorageKeys.KEY_IS_DEMO_MODE);
   }
 
   /**

@@ -68,7 +68,8 @@ export const routes: Routes = [
   },
   {
     path: 'buyappalert',
-    loadChildren: () => import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+    loadChildren: () =>
+      import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
   },
   {
     path: 'send-money',

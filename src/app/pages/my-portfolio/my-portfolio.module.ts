@@ -1,13 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader, IonToolbar, IonContent, IonTitle, IonButtons, IonBackButton } from '@ionic/angular/standalone';
+import {
+  IonHeader,
+  IonToolbar,
+  IonContent,
+  IonTitle,
+  IonButtons,
+  IonBackButton,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MyPortfolioPage } from './my-portfolio.page';
 
 const routes: Routes = [{ path: '', component: MyPortfolioPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonContent, IonTitle, IonButtons, IonBackButton, TranslatePipe],
+  imports: [
+    RouterModule.forChild(routes),
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    TranslatePipe,
+  ],
   declarations: [MyPortfolioPage],
 })
 export class MyPortfolioPageModule {}

@@ -1,0 +1,113 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router, RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateLoader, provideTranslateService, TranslationObject } from '@ngx-translate/core';
+import { AppConfig, DEFAULT_APP_CONFIG } from '../app/shell/app-config';
+import { AppRoot } from '../app/shell/app-root';
+import { routes } from '../app/shell/app.routes';
+import { DeviceService } from '../app/shell/device.service';
+import { registerShellIcons } from '../app/shell/icons';
+import { FakeDevice } from './fake-device';
+import { StaticCatalogueLoader, TEST_CATALOGUES } from './static-catalogues';
+
+export interface StartOptions {
+  /** Values in device storage before the app starts. */
+  storage?: Record<string, string>;
+  native?: boolean;
+  config?: Partial<AppConfig>;
+  catalogues?: Record<string, TranslationObject>;
+  /** Leave the platform-ready signal to the test. */
+  holdReady?: boolean;
+}
+
+export interface RunningApp {
+  fixture: ComponentFixture<AppRoot>;
+  root: AppRoot;
+  router: Router;
+  device: FakeDevice;
+  loader: StaticCatalogueLoader;
+  http: HttpTestingController;
+  element: HTMLElement;
+  /** Navigates by URL and waits until the page has rendered. */
+  go(url: string): Promise<void>;
+  settle(): Promise<void>;
+  /** The top page of the root stack. */
+  topPage(): HTMLElement | null;
+  inject<T>(token: Type<T>): T;
+}
+
+/**
+ * Starts the whole app the way main.ts does (root shell, real navigation map,
+ * real Ionic components), with the device, network and catalogues faked.
+ */
+export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, value);
+  registerShellIcons();
+
+  const device = new FakeDevice();
+  device.native = options.native ?? false;
+  const loader = new StaticCatalogueLoader(options.catalogues ?? TEST_CATALOGUES);
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter(routes, withDisabledInitialNavigation()),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideIonicAngular({ mode: 'md', animated: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ loader: provideTranslateLoader(() => loader), fallbackLang: 'en' }),
+      { provide: DeviceService, useValue: device },
+      { provide: AppConfig, useValue: { ...DEFAULT_APP_CONFIG, ...options.config } },
+    ],
+  });
+
+  const fixture = TestBed.createComponent(AppRoot);
+  const router = TestBed.inject(Router);
+  const element = fixture.nativeElement as HTMLElement;
+
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await fixture.whenStable();
+      await componentsReady(element);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+
+  if (!options.holdReady) device.signalReady();
+  await settle();
+
+  return {
+    fixture,
+    root: fixture.componentInstance,
+    router,
+    device,
+    loader,
+    http: TestBed.inject(HttpTestingController),
+    element,
+    settle,
+    async go(url: string) {
+      await router.navigateByUrl(url);
+      await settle();
+    },
+    topPage() {
+      const pages = element.querySelectorAll<HTMLElement>(
+        'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+      );
+      return pages[pages.length - 1] ?? null;
+    },
+    inject: (token) => TestBed.inject(token),
+  };
+}
+
+/** Waits for every Ionic element under `root` to finish its first render. */
+export async function componentsReady(root: Element): Promise<void> {
+  const ionic = Array.from(root.querySelectorAll('*')).filter((el) =>
+    el.tagName.startsWith('ION-'),
+  ) as (Element & { componentOnReady?: () => Promise<unknown> })[];
+  await Promise.all(ionic.map((el) => el.componentOnReady?.()));
+}

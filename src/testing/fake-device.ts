@@ -1,0 +1,40 @@
+import { DeviceService } from '../app/shell/device.service';
+
+/** Stands in for the device container: records what the app asked of it. */
+export class FakeDevice implements Pick<DeviceService, keyof DeviceService> {
+  native = false;
+  readonly calls: string[] = [];
+  readonly opened: string[] = [];
+  private resolveReady!: () => void;
+  readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
+
+  isNative(): boolean {
+    return this.native;
+  }
+  ready(): Promise<unknown> {
+    return this.readyPromise;
+  }
+  /** Signals that the platform is ready, as the device would. */
+  signalReady(): void {
+    this.resolveReady();
+  }
+  showSplash(): void {
+    this.calls.push('showSplash');
+  }
+  hideSplash(): void {
+    this.calls.push('hideSplash');
+  }
+  setStatusBarDefaultStyle(): void {
+    this.calls.push('statusBarDefaultStyle');
+  }
+  setStatusBarOverlay(overlay: boolean): void {
+    this.calls.push(`statusBarOverlay:${overlay}`);
+  }
+  setStatusBarColor(color: string): void {
+    this.calls.push(`statusBarColor:${color}`);
+  }
+  openOutside(address: string): boolean {
+    this.opened.push(address);
+    return true;
+  }
+}
