@@ -12,3 +12,18 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// jsdom has no media queries; Ionic's overlays ask for them when presenting.
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}

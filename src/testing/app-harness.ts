@@ -96,7 +96,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     },
     topPage() {
       const pages = element.querySelectorAll<HTMLElement>(
-        'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+        'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
       );
       return pages[pages.length - 1] ?? null;
     },

@@ -1,9 +1,209 @@
+import { TranslateService } from '@ngx-translate/core';
 import { startApp } from '../../testing/app-harness';
+import { AppEventService } from './app-event.service';
+import { DeviceStorage } from './device-storage';
+import { StorageKeys } from './storage-keys';
 
-describe('AppRoot', () => {
-  it('starts on the sign-in page', async () => {
+const { KEY_DEFAULT_LANGUAGE, KEY_DARK_MODE, KEY_IS_DEMO_MODE, THEME_MODE_DARK, THEME_MODE_LIGHT } =
+  StorageKeys;
+const RTL_LANGUAGE_FIRST = { availableLanguages: [{ code: 'ar', name: 'العربية' }] };
+
+function stackTags(element: HTMLElement): string[] {
+  return Array.from(element.querySelectorAll('ion-app > ion-router-outlet > .ion-page')).map(
+    (el) => el.tagName,
+  );
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+});
+
+describe('start-up', () => {
+  it('shows the sign-in page, and only it, at the start path', async () => {
     const app = await startApp();
     expect(app.router.url).toBe('/sign-in');
-    expect(app.topPage()?.tagName).toBe('APP-SIGN-IN');
+    expect(stackTags(app.element)).toEqual(['APP-SIGN-IN']);
+  });
+
+  it('runs the ready steps in order and hides the splash 3000 ms after the ready signal', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const app = await startApp({ native: true, holdReady: true, storage: { [KEY_IS_DEMO_MODE]: 'true' } });
+    expect(app.device.calls).toEqual([]);
+    expect(app.root.rtlSide()).toBe('left');
+
+    app.device.signalReady();
+    await app.settle();
+    expect(app.device.calls).toEqual([
+      'statusBarDefaultStyle',
+      'showSplash',
+      'statusBarOverlay:false',
+      'statusBarColor:#C14C56',
+    ]);
+    expect(app.root.rtlSide()).toBe('ltr');
+    expect(document.body.className).toBe('light-theme');
+
+    vi.advanceTimersByTime(2900);
+    expect(app.device.calls).not.toContain('hideSplash');
+    vi.advanceTimersByTime(200);
+    expect(app.device.calls.at(-1)).toBe('hideSplash');
+  });
+});
+
+describe('globalize', () => {
+  it.each([
+    { stored: undefined, config: {}, lang: 'en', dir: 'ltr' },
+    { stored: '', config: {}, lang: 'en', dir: 'ltr' },
+    { stored: 'ar', config: {}, lang: 'ar', dir: 'rtl' },
+    { stored: 'de', config: RTL_LANGUAGE_FIRST, lang: 'de', dir: 'ltr' },
+    // With nothing stored the first configured language is applied, not "en".
+    { stored: undefined, config: RTL_LANGUAGE_FIRST, lang: 'ar', dir: 'rtl' },
+    { stored: '', config: RTL_LANGUAGE_FIRST, lang: 'ar', dir: 'rtl' },
+    { stored: 'iw', config: {}, lang: 'iw', dir: 'rtl' },
+    { stored: 'zz', config: {}, lang: 'zz', dir: 'ltr' },
+    { stored: 'y'.repeat(5000), config: {}, lang: 'y'.repeat(5000), dir: 'ltr' },
+  ])('stored $stored applies $lang, $dir', async ({ stored, config, lang, dir }) => {
+    const app = await startApp({
+      storage: stored === undefined ? {} : { [KEY_DEFAULT_LANGUAGE]: stored },
+      config,
+    });
+    const translate = app.inject(TranslateService);
+    expect(translate.getCurrentLang()).toBe(lang);
+    expect(translate.getFallbackLang()).toBe('en');
+    expect(app.root.rtlSide()).toBe(dir);
+    expect(app.element.querySelector('ion-app')?.getAttribute('dir')).toBe(dir);
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('keeps getLocale at "en" while the first configured language is applied', async () => {
+    const app = await startApp({ config: RTL_LANGUAGE_FIRST });
+    expect(app.root.rtlSide()).toBe('rtl');
+    expect(DeviceStorage.get(KEY_DEFAULT_LANGUAGE)).toBeNull();
+    const { AppSettings } = await import('./app-settings');
+    expect(AppSettings.getLocale()).toBe('en');
+  });
+});
+
+describe('setDirectionAccordingly', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['iw', 'rtl'],
+    ['AR', 'ltr'],
+    ['en', 'ltr'],
+    ['', 'ltr'],
+    [undefined, 'ltr'],
+  ])('%s gives %s', async (code, dir) => {
+    const app = await startApp();
+    app.root.setDirectionAccordingly(code);
+    expect(app.root.rtlSide()).toBe(dir);
+    app.fixture.detectChanges();
+    expect(app.element.querySelector('ion-app')?.getAttribute('dir')).toBe(dir);
+  });
+});
+
+describe('darkModeSetting', () => {
+  it.each([
+    { stored: undefined, fallback: THEME_MODE_LIGHT, cls: 'light-theme' },
+    { stored: undefined, fallback: THEME_MODE_DARK, cls: 'dark-theme' },
+    { stored: '', fallback: THEME_MODE_DARK, cls: 'dark-theme' },
+    { stored: THEME_MODE_DARK, fallback: THEME_MODE_LIGHT, cls: 'dark-theme' },
+    { stored: THEME_MODE_LIGHT, fallback: THEME_MODE_DARK, cls: 'light-theme' },
+    { stored: 'THEME_DARK', fallback: THEME_MODE_DARK, cls: 'light-theme' },
+    { stored: 'nonsense'.repeat(1000), fallback: THEME_MODE_DARK, cls: 'light-theme' },
+  ])('stored $stored with default $fallback sets exactly $cls', async ({ stored, fallback, cls }) => {
+    document.body.className = 'stale another';
+    await startApp({
+      storage: stored === undefined ? {} : { [KEY_DARK_MODE]: stored },
+      config: { defaultThemeMode: fallback },
+    });
+    expect(document.body.className).toBe(cls);
+  });
+});
+
+describe('demonstration first run', () => {
+  const watchMarker = () => {
+    const get = vi.spyOn(DeviceStorage, 'get');
+    const set = vi.spyOn(DeviceStorage, 'set');
+    return {
+      read: () => get.mock.calls.some(([key]) => key === KEY_IS_DEMO_MODE),
+      written: () => set.mock.calls.some(([key]) => key === KEY_IS_DEMO_MODE),
+    };
+  };
+
+  it('stores the marker, shows the language page alone and presents the popup 30000 ms after start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const app = await startApp({ native: true });
+    expect(localStorage.getItem(KEY_IS_DEMO_MODE)).toBe('true');
+    expect(app.router.url).toBe('/language');
+    expect(stackTags(app.element)).toEqual(['APP-LANGUAGE']);
+
+    // Moving on does not cancel the popup.
+    await app.go('/sign-in');
+    vi.advanceTimersByTime(29_000);
+    await app.settle();
+    expect(document.querySelector('ion-modal app-qeb-popup')).toBeNull();
+    vi.advanceTimersByTime(1_500);
+    await vi.waitFor(() => expect(document.querySelector('ion-modal app-qeb-popup')).not.toBeNull());
+  });
+
+  it.each([
+    { name: 'a second launch', native: true, demoMode: true, marker: 'true', read: true },
+    { name: 'a marker with another value', native: true, demoMode: true, marker: 'no', read: true },
+    { name: 'a desktop browser', native: false, demoMode: true, marker: undefined, read: false },
+    { name: 'demonstration mode off', native: true, demoMode: false, marker: undefined, read: false },
+  ])('takes the normal path on $name', async ({ native, demoMode, marker, read }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const marks = watchMarker();
+    const app = await startApp({
+      native,
+      config: { demoMode },
+      storage: marker === undefined ? {} : { [KEY_IS_DEMO_MODE]: marker },
+    });
+    expect(app.router.url).toBe('/sign-in');
+    expect(marks.read()).toBe(read);
+    expect(marks.written()).toBe(false);
+    expect(localStorage.getItem(KEY_IS_DEMO_MODE)).toBe(marker ?? null);
+    vi.advanceTimersByTime(31_000);
+    await app.settle();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});
+
+describe('language channel', () => {
+  it('makes sign-in the only page and applies the code, also when the same code comes twice', async () => {
+    const app = await startApp();
+    const events = app.inject(AppEventService);
+    await app.go('/tabs');
+    await app.router.navigateByUrl('/language');
+    await app.settle();
+    expect(stackTags(app.element).length).toBeGreaterThan(1);
+
+    for (const code of ['ar', 'ar']) {
+      events.setLanguageData(code);
+      await vi.waitFor(async () => {
+        await app.settle();
+        expect(stackTags(app.element)).toEqual(['APP-SIGN-IN']);
+      });
+      expect(app.inject(TranslateService).getCurrentLang()).toBe(code);
+      expect(app.root.rtlSide()).toBe('rtl');
+      await app.go('/tabs');
+    }
+  });
+
+  it('runs the root shell before later listeners, and tells a late listener nothing earlier', async () => {
+    const app = await startApp();
+    const events = app.inject(AppEventService);
+    const seen: string[] = [];
+    events.setLanguageData('de');
+    const late = events
+      .getLanguageObservable()
+      .subscribe((code) => seen.push(`${code}:${app.root.rtlSide()}`));
+    events.setLanguageData('ar');
+    // The shell already applied "ar" when the later listener ran.
+    expect(seen).toEqual(['ar:rtl']);
+    late.unsubscribe();
+    events.setLanguageData('en');
+    expect(seen).toEqual(['ar:rtl']);
   });
 });

@@ -1,9 +1,27 @@
-import { Injectable, inject } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
+import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/standalone';
+
+/** The device container's plugins; a token so tests can stand in for the device. */
+export interface DevicePlugins {
+  isNative(): boolean;
+  splash: Pick<SplashScreenPlugin, 'show' | 'hide'>;
+  statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>;
+  launcher: Pick<AppLauncherPlugin, 'openUrl'>;
+}
+
+export const DevicePlugins = new InjectionToken<DevicePlugins>('DevicePlugins', {
+  providedIn: 'root',
+  factory: () => ({
+    isNative: () => Capacitor.isNativePlatform(),
+    splash: SplashScreen,
+    statusBar: StatusBar,
+    launcher: AppLauncher,
+  }),
+});
 
 const OUTSIDE_PROTOCOLS: ReadonlySet<string> = new Set(['https:', 'http:']);
 
@@ -15,9 +33,10 @@ const OUTSIDE_PROTOCOLS: ReadonlySet<string> = new Set(['https:', 'http:']);
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
   private readonly platform = inject(Platform);
+  private readonly plugins = inject(DevicePlugins);
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.plugins.isNative();
   }
 
   ready(): Promise<unknown> {
@@ -25,23 +44,23 @@ export class DeviceService {
   }
 
   showSplash(): void {
-    if (this.isNative()) SplashScreen.show().catch(ignore);
+    if (this.isNative()) this.plugins.splash.show().catch(ignore);
   }
 
   hideSplash(): void {
-    if (this.isNative()) SplashScreen.hide().catch(ignore);
+    if (this.isNative()) this.plugins.splash.hide().catch(ignore);
   }
 
   setStatusBarDefaultStyle(): void {
-    if (this.isNative()) StatusBar.setStyle({ style: Style.Default }).catch(ignore);
+    if (this.isNative()) this.plugins.statusBar.setStyle({ style: Style.Default }).catch(ignore);
   }
 
   setStatusBarOverlay(overlay: boolean): void {
-    if (this.isNative()) StatusBar.setOverlaysWebView({ overlay }).catch(ignore);
+    if (this.isNative()) this.plugins.statusBar.setOverlaysWebView({ overlay }).catch(ignore);
   }
 
   setStatusBarColor(color: string): void {
-    if (this.isNative()) StatusBar.setBackgroundColor({ color }).catch(ignore);
+    if (this.isNative()) this.plugins.statusBar.setBackgroundColor({ color }).catch(ignore);
   }
 
   /**
@@ -53,7 +72,7 @@ export class DeviceService {
     const url = parseOutsideAddress(address);
     if (!url) return false;
     if (this.isNative()) {
-      AppLauncher.openUrl({ url }).catch(ignore);
+      this.plugins.launcher.openUrl({ url }).catch(ignore);
     } else {
       globalThis.open?.(url, '_blank', 'noopener');
     }
