@@ -34,24 +34,24 @@ export function logo() {
     el(
       'defs',
       {},
-      linear('g', [
+      linear('logo-gem', [
         [0, '#f6c9cf'],
         [1, '#e07a84'],
       ]),
       el(
         'mask',
-        { id: 'm' },
+        { id: 'logo-cut' },
         el('rect', { width: 120, height: 120, fill: '#fff' }),
         el('path', { d: over, stroke: '#000', 'stroke-width': 15, fill: 'none' }),
       ),
     ),
     el('circle', { cx: 60, cy: 64, r: 56, fill: PRIMARY, opacity: 0.08 }),
     el('circle', { cx: ax, cy, r, fill: 'none', stroke: PRIMARY, 'stroke-width': 8 }),
-    el('circle', { cx: bx, cy, r, fill: 'none', stroke: DEEP, 'stroke-width': 8, mask: 'url(#m)' }),
+    el('circle', { cx: bx, cy, r, fill: 'none', stroke: DEEP, 'stroke-width': 8, mask: 'url(#logo-cut)' }),
     el('path', { d: over, stroke: PRIMARY, 'stroke-width': 8, fill: 'none' }),
     el('path', {
       d: `M${bx - 9} 32L${bx - 5} 26H${bx + 5}L${bx + 9} 32L${bx} 44Z`,
-      fill: 'url(#g)',
+      fill: 'url(#logo-gem)',
       stroke: PRIMARY,
       'stroke-width': 2.5,
       'stroke-linejoin': 'round',
