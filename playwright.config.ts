@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
 const port = Number(process.env['E2E_PORT'] ?? 4873);
+// The build to test; another folder lets several builds be tested side by side.
+export const buildDir = process.env['E2E_DIR'] ?? 'www';
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
@@ -25,7 +27,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   webServer: {
-    command: `node scripts/serve.mjs --dir www --port ${port}`,
+    command: `node scripts/serve.mjs --dir ${buildDir} --port ${port}`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 20_000,

@@ -19,10 +19,10 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 /** The page at the top of the root stack (Ionic keeps covered pages hidden in the DOM). */
 export function topPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 export async function expectOnlyPage(page: Page, selector: string): Promise<void> {
-  await expect(page.locator(`ion-router-outlet > ${selector}`)).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expect(page.locator(`ion-app > ion-router-outlet > ${selector}`)).toHaveCount(1);
+  await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
 }
