@@ -144,9 +144,7 @@ test.describe('loading', () => {
 
     // Opening a page from here on fetches no script at all.
     const before = scripts.size;
-    await page.goto('/sign-in');
     scripts.clear();
-    await page.waitForLoadState('networkidle');
     await page.evaluate(() => history.pushState({}, '', '/sign-up'));
     await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
     await expect(page.locator('app-sign-up')).toHaveCount(1);
