@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import {
-  IonHeader,
-  IonToolbar,
-  IonContent,
-  IonTitle,
-  IonButtons,
   IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguagePage } from './language.page';
@@ -22,6 +28,12 @@ const routes: Routes = [{ path: '', component: LanguagePage }];
     IonTitle,
     IonButtons,
     IonBackButton,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    IonFooter,
+    IonButton,
     TranslatePipe,
   ],
   declarations: [LanguagePage],
