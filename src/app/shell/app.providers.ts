@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withDisabledInitialNavigation,
@@ -10,11 +9,12 @@ import {
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslation } from '../i18n/translation.providers';
 import { routes } from './app.routes';
+import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
 export const appProviders: ApplicationConfig['providers'] = [
   provideZonelessChangeDetection(),
   // The root shell asks for the first screen itself.
-  provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAllModules)),
+  provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAfterFirstScreen)),
   { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   provideIonicAngular({ mode: 'md' }),
   provideHttpClient(withFetch()),
