@@ -125,6 +125,20 @@ test.describe('tab shell', () => {
   });
 });
 
+test.describe('pages over the tab shell', () => {
+  test('a page opened from a tab covers the tab bar, and going back shows the same tab', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await page.locator('app-home .booking-card').first().click();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-BOOKING-INFO');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await topPage(page).locator('ion-back-button').click();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TABS');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    await expectOnlyPage(page, 'app-tabs');
+  });
+});
+
 test.describe('loading', () => {
   test('fetches every page module in the background after the first screen, so no page waits for one', async ({
     page,
