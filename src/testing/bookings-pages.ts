@@ -1,4 +1,5 @@
-import type { RunningApp } from './app-harness';
+import { NavController } from '@ionic/angular/standalone';
+import { startApp, type RunningApp, type StartOptions } from './app-harness';
 
 /** Tag names of the pages in the root stack, bottom first. */
 export function stackTags(app: RunningApp): string[] {
@@ -12,10 +13,19 @@ export async function untilStack(app: RunningApp, tags: string[]): Promise<void>
   await vi.waitFor(async () => {
     await app.settle();
     expect(stackTags(app)).toEqual(tags);
+    expect(app.topPage()?.tagName).toBe(tags.at(-1));
   });
 }
 
 /** The text an element shows, with runs of white space as one space. */
 export function shownText(element: Element | null | undefined): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The tab shell as verification leaves it: the only page, on the bookings board. */
+export async function startOnBoard(options: StartOptions = {}): Promise<RunningApp> {
+  const app = await startApp(options);
+  await app.inject(NavController).navigateRoot('/tabs');
+  await untilStack(app, ['APP-TABS']);
+  return app;
 }
