@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { PAYMENT_DUE } from './job-completed.sample';
 
+/** After a finished job: the amount the customer will pay, and the way back to the board. */
 @Component({
   selector: 'app-job-completed',
   templateUrl: './job-completed.page.html',
@@ -7,4 +10,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class JobCompletedPage {}
+export class JobCompletedPage {
+  private readonly navCtrl = inject(NavController);
+  protected readonly payment = PAYMENT_DUE;
+
+  collected(): void {
+    this.navCtrl.navigateRoot('/tabs');
+  }
+}
