@@ -1,0 +1,86 @@
+// Production build into bench/out (never www/, which others test against),
+// then a served copy with brotli and gzip files beside the originals.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.json',
+  '.svg',
+  '.txt',
+  '.xml',
+  '.ico',
+  '.map',
+]);
+
+export function buildApp({ root, outDir }) {
+  const buildDir = join(outDir, 'build');
+  rmSync(buildDir, { recursive: true, force: true });
+  const started = Date.now();
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', buildDir, '--stats-json'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`ng build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return { buildDir, browserDir: join(buildDir, 'browser'), seconds: (Date.now() - started) / 1000 };
+}
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+/**
+ * Copies the build and the floor page into the served folder and writes .br/.gz
+ * beside each compressible file. Returns the compressed size of every file, as served.
+ */
+export function prepareServed({ browserDir, floorDir, servedDir }) {
+  rmSync(servedDir, { recursive: true, force: true });
+  cpSync(browserDir, servedDir, { recursive: true });
+  cpSync(floorDir, join(servedDir, 'floor'), { recursive: true });
+  const sizes = {};
+  for (const path of [...files(servedDir)]) {
+    const raw = readFileSync(path);
+    const url = '/' + relative(servedDir, path).split('\\').join('/');
+    const entry = { raw: raw.length, br: null, gz: null };
+    if (COMPRESSIBLE.has(extname(path))) {
+      const br = brotliCompressSync(raw, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      });
+      const gz = gzipSync(raw, { level: 9 });
+      // A host serves the compressed file only when it is smaller.
+      if (br.length < raw.length) {
+        writeFileSync(`${path}.br`, br);
+        entry.br = br.length;
+      }
+      if (gz.length < raw.length) {
+        writeFileSync(`${path}.gz`, gz);
+        entry.gz = gz.length;
+      }
+    }
+    sizes[url] = entry;
+  }
+  return sizes;
+}
+
+export function servedSize(entry) {
+  return entry.br ?? entry.gz ?? entry.raw;
+}
+
+export function hasBuild(servedDir) {
+  return existsSync(join(servedDir, 'index.html')) && existsSync(join(servedDir, 'floor', 'index.html'));
+}

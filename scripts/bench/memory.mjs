@@ -1,0 +1,109 @@
+// Memory over long use: many booking roads and language switches in one running app.
+import { NotAvailable, openSession } from './session.mjs';
+
+const button = (s, screen, name) => s.screen(screen).getByRole('button', { name, exact: true });
+
+async function bookingRoad(s) {
+  await s.tap(s.screen('app-home').getByText('Booking ID').first(), 'booking card on the board');
+  await s.waitFor({ page: 'app-booking-info', button: 'Accept' }, 'no "Accept" in the booking detail');
+  await s.tap(button(s, 'app-booking-info', 'Accept'), '"Accept"');
+  await s.waitFor({ page: 'app-booking-info', button: 'Start a Job' }, 'no "Start a Job" after "Accept"');
+  await s.tap(button(s, 'app-booking-info', 'Start a Job'), '"Start a Job"');
+  await s.waitFor({ page: 'app-booking-info', button: 'Finish Job' }, 'no "Finish Job" after "Start a Job"');
+  await s.tap(button(s, 'app-booking-info', 'Finish Job'), '"Finish Job"');
+  await s.waitFor(
+    { page: 'app-job-completed', gone: 'app-booking-info' },
+    '"Finish Job" did not open job completed',
+  );
+  await s.tap(button(s, 'app-job-completed', 'Mark as payment Collected'), '"Mark as payment Collected"');
+  await s.waitFor({ page: 'app-home', gone: 'app-job-completed' }, 'job completed did not lead to the board');
+}
+
+/** Language rows offered, by their visible names, read from the language screen. */
+async function languageNames(s) {
+  const names = await s.screen('app-language').locator('ion-radio').allInnerTexts();
+  return names.map((n) => n.trim()).filter(Boolean);
+}
+
+async function languageSwitch(s, name) {
+  if (!(await s.shown('app-language'))) {
+    await s.navigateInApp('/language');
+    await s.waitFor({ page: 'app-language' }, 'the language screen did not open');
+    await s.quiet(150);
+  }
+  await s.tap(s.screen('app-language').getByText(name, { exact: true }), `language row "${name}"`);
+  await s.tap(button(s, 'app-language', 'Confirm Language'), '"Confirm Language"');
+  await s.waitFor({ page: 'app-sign-in', gone: 'app-language' }, 'confirming did not lead to sign-in');
+}
+
+function growth(points) {
+  const { warm, end } = points;
+  return {
+    heapGrowthBytes: end.heapBytes - warm.heapBytes,
+    nodesGrowth: end.nodes - warm.nodes,
+    listenersGrowth: end.listeners - warm.listeners,
+  };
+}
+
+async function loop({ chromePath, origin, start, startTarget, count, warmUp, prepare, once, label }) {
+  // Animations off: the figures are about what stays behind, and 200 roads must fit the run's time.
+  const s = await openSession({ chromePath, origin, animated: false });
+  const started = Date.now();
+  try {
+    await s.goto(start, startTarget);
+    if (prepare) warmUp = Math.max(warmUp, await prepare(s));
+    const points = { start: await s.memory() };
+    for (let i = 1; i <= count; i++) {
+      await once(s, i);
+      if (i === warmUp) points.warm = await s.memory();
+    }
+    points.end = await s.memory();
+    return {
+      label,
+      available: true,
+      count,
+      warmUp,
+      points,
+      ...growth(points),
+      seconds: (Date.now() - started) / 1000,
+    };
+  } catch (err) {
+    const reason = err instanceof NotAvailable ? err.message : `failed: ${err.message.split('\n')[0]}`;
+    return { label, available: false, reason, problems: s.problems.slice(0, 3) };
+  } finally {
+    await s.close();
+  }
+}
+
+export function measureRoads({ chromePath, origin, roads, warmUp }) {
+  return loop({
+    chromePath,
+    origin,
+    label: 'booking roads',
+    start: '/tabs/home',
+    startTarget: { page: 'app-home' },
+    count: roads,
+    warmUp,
+    once: (s) => bookingRoad(s),
+  });
+}
+
+export function measureLanguageSwitches({ chromePath, origin, switches, warmUp }) {
+  let names = [];
+  return loop({
+    chromePath,
+    origin,
+    label: 'language switches',
+    start: '/language',
+    startTarget: { page: 'app-language' },
+    count: switches,
+    warmUp,
+    async prepare(s) {
+      names = await languageNames(s);
+      if (names.length < 2) throw new NotAvailable('fewer than two language rows');
+      // The warm-up walks the whole list once, so every catalogue has been read before it ends.
+      return names.length;
+    },
+    once: (s, i) => languageSwitch(s, names[i % names.length]),
+  });
+}

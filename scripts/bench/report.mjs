@@ -1,0 +1,161 @@
+// Flattens a run into named figures (the keys bench/budget.json refers to) and prints the table.
+import { describeLimit } from './budget.mjs';
+import { KINDS } from './weight.mjs';
+import { kib, round } from './stats.mjs';
+
+export function figuresOf(results) {
+  const f = {};
+  const w = results.weight;
+  if (w?.app) {
+    const app = w.app;
+    f['weight.app.firstScreenKiB'] = kib(app.firstScreen.bytes);
+    f['weight.app.firstScreenRequests'] = app.firstScreen.requests;
+    for (const kind of KINDS) f[`weight.app.${kind}KiB`] = kib(app.firstScreen.byKind[kind]);
+    f['weight.app.iconFontsKiB'] = kib(app.firstScreen.iconFontBytes);
+    f['weight.app.startupKiB'] = kib(app.startup.bytes);
+    f['weight.app.startupRequests'] = app.startup.requests;
+    f['weight.app.largestLazyKiB'] = w.largestLazy?.[0]?.kib ?? null;
+  }
+  if (w?.floor) {
+    f['weight.floor.firstScreenKiB'] = kib(w.floor.firstScreen.bytes);
+    f['weight.floor.firstScreenRequests'] = w.floor.firstScreen.requests;
+  }
+  const lh = results.lighthouse;
+  for (const which of ['app', 'floor']) {
+    const m = lh?.[which]?.median;
+    if (!m) continue;
+    f[`lighthouse.${which}.score`] = round(m.score);
+    f[`lighthouse.${which}.fcpMs`] = round(m.fcpMs);
+    f[`lighthouse.${which}.lcpMs`] = round(m.lcpMs);
+    f[`lighthouse.${which}.tbtMs`] = round(m.tbtMs);
+    f[`lighthouse.${which}.cls`] = round(m.cls, 3);
+  }
+  if (lh?.lcpRatio !== undefined) f['lighthouse.lcpRatio'] = lh.lcpRatio;
+  for (const step of results.taps ?? []) {
+    const p = `taps.${step.id}`;
+    const slowed = step.available ? step.slowed : {};
+    const normal = step.available ? step.normal : {};
+    f[`${p}.medianMs`] = slowed.medianMs ?? null;
+    f[`${p}.worstMs`] = slowed.worstMs ?? null;
+    f[`${p}.paintedMedianMs`] = slowed.paintedMedianMs ?? null;
+    f[`${p}.longestTaskMs`] = slowed.longestTaskMs ?? null;
+    f[`${p}.normalMedianMs`] = normal.medianMs ?? null;
+    f[`${p}.normalPaintedMedianMs`] = normal.paintedMedianMs ?? null;
+    f[`${p}.normalLongestTaskMs`] = normal.longestTaskMs ?? null;
+  }
+  for (const [key, m] of Object.entries(results.memory ?? {})) {
+    const p = `memory.${key}`;
+    const ok = m.available;
+    for (const point of ['start', 'warm', 'end']) {
+      f[`${p}.${point}HeapKiB`] = ok ? kib(m.points[point].heapBytes) : null;
+      f[`${p}.${point}Nodes`] = ok ? m.points[point].nodes : null;
+      f[`${p}.${point}Listeners`] = ok ? m.points[point].listeners : null;
+    }
+    f[`${p}.heapGrowthKiB`] = ok ? kib(m.heapGrowthBytes) : null;
+    f[`${p}.nodesGrowth`] = ok ? m.nodesGrowth : null;
+    f[`${p}.listenersGrowth`] = ok ? m.listenersGrowth : null;
+  }
+  return f;
+}
+
+const show = (v) => (v === null || v === undefined ? '–' : String(v));
+
+/** Table rows: a label, the figures shown together, their unit. */
+function rowsOf(results) {
+  const rows = [];
+  const section = (title) => rows.push({ section: title });
+  const row = (label, keys, unit = '') => rows.push({ label, keys, unit });
+
+  section(`Weight of the first visit (compressed as served; first screen = without background preloading)`);
+  row('first screen, total', ['weight.app.firstScreenKiB'], 'KiB');
+  row('first screen, requests', ['weight.app.firstScreenRequests']);
+  for (const kind of KINDS) row(`  ${kind}`, [`weight.app.${kind}KiB`], 'KiB');
+  row('  of which icon fonts', ['weight.app.iconFontsKiB'], 'KiB');
+  row('start-up incl. preloaded screens, KiB / requests', [
+    'weight.app.startupKiB',
+    'weight.app.startupRequests',
+  ]);
+  for (const chunk of results.weight?.largestLazy ?? [])
+    rows.push({ label: `  lazy: ${chunk.name}`, text: `${chunk.kib} KiB` });
+  row('floor page, KiB / requests', ['weight.floor.firstScreenKiB', 'weight.floor.firstScreenRequests']);
+
+  const runs = results.lighthouse?.runs ?? 0;
+  section(`Start-up: Lighthouse mobile (simulated slow 4G, 4× CPU), median of ${runs}; app / floor`);
+  row('performance score', ['lighthouse.app.score', 'lighthouse.floor.score']);
+  row('FCP', ['lighthouse.app.fcpMs', 'lighthouse.floor.fcpMs'], 'ms');
+  row('LCP', ['lighthouse.app.lcpMs', 'lighthouse.floor.lcpMs'], 'ms');
+  row('TBT', ['lighthouse.app.tbtMs', 'lighthouse.floor.tbtMs'], 'ms');
+  row('CLS', ['lighthouse.app.cls', 'lighthouse.floor.cls']);
+  row('LCP app / floor', ['lighthouse.lcpRatio'], '×');
+
+  const taps = results.taps ?? [];
+  const rate = taps.find((t) => t.available)?.slowed.rate ?? 4;
+  const reps = taps.find((t) => t.available);
+  section(
+    `Screen changes at 390×844, tap → painted / settled; ${reps ? reps.slowed.reps : '?'} at ${rate}× CPU, ${reps ? reps.normal.reps : '?'} at 1×`,
+  );
+  for (const step of taps) {
+    const p = `taps.${step.id}`;
+    if (!step.available) {
+      rows.push({ label: step.label, text: `not available: ${step.reason}` });
+      continue;
+    }
+    row(`${step.label}: settled, median / worst (${rate}×)`, [`${p}.medianMs`, `${p}.worstMs`], 'ms');
+    row(`  painted, median (${rate}×) / (1×)`, [`${p}.paintedMedianMs`, `${p}.normalPaintedMedianMs`], 'ms');
+    row(`  settled, median (1×)`, [`${p}.normalMedianMs`], 'ms');
+    row(`  longest task (${rate}×) / (1×)`, [`${p}.longestTaskMs`, `${p}.normalLongestTaskMs`], 'ms');
+  }
+
+  section('Memory after forced GC: start → after warm-up → end');
+  for (const [key, m] of Object.entries(results.memory ?? {})) {
+    const p = `memory.${key}`;
+    if (!m.available) {
+      rows.push({ label: key, text: `not available: ${m.reason}` });
+      continue;
+    }
+    row(
+      `${m.label} (${m.count}, warm-up ${m.warmUp}): JS heap`,
+      [`${p}.startHeapKiB`, `${p}.warmHeapKiB`, `${p}.endHeapKiB`],
+      'KiB',
+    );
+    row('  DOM nodes', [`${p}.startNodes`, `${p}.warmNodes`, `${p}.endNodes`]);
+    row('  event listeners', [`${p}.startListeners`, `${p}.warmListeners`, `${p}.endListeners`]);
+    row('  growth after warm-up: heap KiB / nodes / listeners', [
+      `${p}.heapGrowthKiB`,
+      `${p}.nodesGrowth`,
+      `${p}.listenersGrowth`,
+    ]);
+  }
+  return rows;
+}
+
+export function formatTable(results, figures, verdicts) {
+  const byKey = Object.fromEntries(verdicts.map((v) => [v.key, v]));
+  const lines = [];
+  const table = rowsOf(results).map((r) => {
+    if (r.section) return r;
+    const value = r.text ?? `${r.keys.map((k) => show(figures[k])).join(' / ')}${r.unit ? ` ${r.unit}` : ''}`;
+    const budget = (r.keys ?? [])
+      .filter((k) => byKey[k])
+      .map((k) => {
+        const v = byKey[k];
+        const mark =
+          v.status === 'ok' ? 'ok' : v.status === 'missing' ? 'not measured' : v.goal ? 'not yet' : 'FAILS';
+        return `${describeLimit(v)} ${mark}`;
+      })
+      .join('; ');
+    return { label: r.label, value, budget };
+  });
+  const w1 = Math.max(...table.filter((r) => !r.section).map((r) => r.label.length));
+  const w2 = Math.max(...table.filter((r) => !r.section).map((r) => r.value.length));
+  const rule = '-'.repeat(w1 + w2 + 40);
+  for (const r of table) {
+    if (r.section) {
+      lines.push(rule, r.section, rule);
+      continue;
+    }
+    lines.push(`${r.label.padEnd(w1)}  ${r.value.padEnd(w2)}  ${r.budget}`.trimEnd());
+  }
+  lines.push(rule);
+  return lines.join('\n');
+}

@@ -1,0 +1,266 @@
+#!/usr/bin/env node
+// The project's benchmark: start-up weight and speed against a static floor,
+// screen changes, the country dialog, and memory over many roads.
+// Usage: npm run bench [-- --quick] [-- --check] [-- --skip-build] [-- --only weight,lighthouse,taps,memory]
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import * as prettier from 'prettier';
+import { checkBudgets, failures } from './budget.mjs';
+import { buildApp, hasBuild, prepareServed, servedSize } from './build.mjs';
+import { chromiumVersion, findChromium, freePort, startServer } from './browser.mjs';
+import { readChunks } from './chunks.mjs';
+import { STEPS, measureStep } from './interactions.mjs';
+import { lighthouseOnce } from './lighthouse.mjs';
+import { measureLanguageSwitches, measureRoads } from './memory.mjs';
+import { figuresOf, formatTable } from './report.mjs';
+import { kib, median, round } from './stats.mjs';
+import { measureWeight } from './weight.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const BENCH = join(ROOT, 'bench');
+const OUT = join(BENCH, 'out');
+const SERVED = join(OUT, 'www');
+
+const { values: args } = parseArgs({
+  options: {
+    quick: { type: 'boolean', default: false },
+    check: { type: 'boolean', default: false },
+    'skip-build': { type: 'boolean', default: false },
+    only: { type: 'string' },
+    steps: { type: 'string' },
+    jobs: { type: 'string', default: '4' },
+    port: { type: 'string' },
+    out: { type: 'string' },
+  },
+});
+
+const plan = args.quick
+  ? { lighthouseRuns: 2, reps: 5, normalReps: 3, roads: 20, roadWarmUp: 10, switches: 15, switchWarmUp: 10 }
+  : {
+      lighthouseRuns: 5,
+      reps: 20,
+      normalReps: 10,
+      roads: 200,
+      roadWarmUp: 10,
+      switches: 50,
+      switchWarmUp: 10,
+    };
+const sections = new Set((args.only ?? 'weight,lighthouse,taps,memory').split(','));
+const chromePath = findChromium();
+const log = (msg) => console.error(`[bench ${new Date().toISOString().slice(11, 19)}] ${msg}`);
+
+function git(...gitArgs) {
+  try {
+    return execFileSync('git', gitArgs, { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
+
+/** Runs `tasks` (functions returning promises) with at most `limit` at a time, keeping their order. */
+async function pool(tasks, limit) {
+  const results = new Array(tasks.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(limit, tasks.length) }, async () => {
+      while (next < tasks.length) {
+        const i = next++;
+        results[i] = await tasks[i]();
+      }
+    }),
+  );
+  return results;
+}
+
+async function weightSection(origin, chunks, sizes) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
+  try {
+    const background = (path) => chunks.preloadOnly.has(path.replace(/^\//, ''));
+    const app = await measureWeight(browser, `${origin}/`, {
+      background,
+      ready: (page) => page.locator('app-sign-in').waitFor({ state: 'attached', timeout: 15000 }),
+    });
+    const floor = await measureWeight(browser, `${origin}/floor/`, {});
+    const largestLazy = Object.keys(chunks.outputs)
+      .filter((file) => !chunks.initial.has(file))
+      .map((file) => ({ file, name: chunks.names[file], bytes: servedSize(sizes[`/${file}`]) }))
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 5)
+      .map((c) => ({ ...c, kib: kib(c.bytes) }));
+    const initialComposition = chunks.initialComposition
+      .slice(0, 12)
+      .map((c) => ({ from: c.from, rawKiB: kib(c.bytes) }));
+    return { app, floor, largestLazy, initialComposition };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseSection(origin) {
+  const runs = { app: [], floor: [] };
+  // Interleaved, so a slow spell of the machine hits both alike.
+  for (let i = 0; i < plan.lighthouseRuns; i++) {
+    for (const [which, url] of [
+      ['app', `${origin}/`],
+      ['floor', `${origin}/floor/`],
+    ]) {
+      const r = await lighthouseOnce(chromePath, url);
+      log(`lighthouse ${which} ${i + 1}/${plan.lighthouseRuns}: score ${r.score}, LCP ${round(r.lcpMs)} ms`);
+      runs[which].push(r);
+    }
+  }
+  const med = (list) => ({
+    score: median(list.map((r) => r.score)),
+    fcpMs: median(list.map((r) => r.fcpMs)),
+    lcpMs: median(list.map((r) => r.lcpMs)),
+    tbtMs: median(list.map((r) => r.tbtMs)),
+    cls: median(list.map((r) => r.cls)),
+  });
+  const app = { median: med(runs.app), runs: runs.app };
+  const floor = { median: med(runs.floor), runs: runs.floor };
+  const lcpRatio =
+    app.median.lcpMs && floor.median.lcpMs ? round(app.median.lcpMs / floor.median.lcpMs, 2) : null;
+  return { runs: plan.lighthouseRuns, app, floor, lcpRatio };
+}
+
+function tapsSection(origin) {
+  const wanted = args.steps ? new Set(args.steps.split(',')) : null;
+  const steps = STEPS.filter((s) => !wanted || wanted.has(s.id));
+  return steps.map((step) => async () => {
+    const r = await measureStep(step, {
+      chromePath,
+      origin,
+      rate: 4,
+      reps: plan.reps,
+      normalReps: plan.normalReps,
+    });
+    log(
+      r.available
+        ? `${step.label}: median ${r.slowed.medianMs} ms (${r.seconds} s)`
+        : `${step.label}: ${r.reason}`,
+    );
+    return r;
+  });
+}
+
+function memorySection(origin) {
+  return [
+    async () => {
+      const r = await measureRoads({ chromePath, origin, roads: plan.roads, warmUp: plan.roadWarmUp });
+      log(r.available ? `booking roads done (${r.seconds} s)` : `booking roads: ${r.reason}`);
+      return ['roads', r];
+    },
+    async () => {
+      const r = await measureLanguageSwitches({
+        chromePath,
+        origin,
+        switches: plan.switches,
+        warmUp: plan.switchWarmUp,
+      });
+      log(r.available ? `language switches done (${r.seconds} s)` : `language switches: ${r.reason}`);
+      return ['languages', r];
+    },
+  ];
+}
+
+async function main() {
+  const started = Date.now();
+  mkdirSync(OUT, { recursive: true });
+  let buildSeconds = null;
+  if (!args['skip-build'] || !hasBuild(SERVED)) {
+    log('building the production app');
+    buildSeconds = buildApp({ root: ROOT, outDir: OUT }).seconds;
+  }
+  const buildDir = join(OUT, 'build');
+  const sizes = prepareServed({
+    browserDir: join(buildDir, 'browser'),
+    floorDir: join(BENCH, 'floor'),
+    servedDir: SERVED,
+  });
+  const chunks = readChunks(buildDir);
+
+  const port = Number(args.port ?? (await freePort()));
+  const server = await startServer({ root: ROOT, dir: SERVED, port });
+  log(`serving ${SERVED} on ${server.origin}`);
+
+  const results = {
+    date: new Date().toISOString(),
+    commit: git('rev-parse', '--short', 'HEAD'),
+    // Others work in the same tree: a build may include their uncommitted changes.
+    uncommittedAppFiles: (git('status', '--porcelain', '--', 'src') ?? '').split('\n').filter(Boolean).length,
+    quick: args.quick,
+    machine: {
+      cores: cpus().length,
+      cpu: cpus()[0]?.model ?? null,
+      memoryGiB: round(totalmem() / 2 ** 30, 1),
+      node: process.version,
+      chromium: chromiumVersion(chromePath),
+      lighthouse: JSON.parse(readFileSync(join(ROOT, 'node_modules/lighthouse/package.json'), 'utf8'))
+        .version,
+    },
+    plan,
+  };
+  try {
+    if (sections.has('weight')) {
+      log('weight');
+      results.weight = await weightSection(server.origin, chunks, sizes);
+    }
+    if (sections.has('lighthouse')) {
+      log(`lighthouse: ${plan.lighthouseRuns} runs each, interleaved`);
+      results.lighthouse = await lighthouseSection(server.origin);
+    }
+    // Screen changes and memory run side by side; each has its own Chromium.
+    const tasks = [];
+    if (sections.has('taps')) tasks.push(...tapsSection(server.origin));
+    const memoryTasks = sections.has('memory') ? memorySection(server.origin) : [];
+    if (tasks.length || memoryTasks.length)
+      log(`screen changes (${tasks.length}) and memory (${memoryTasks.length})`);
+    const [taps, memory] = await Promise.all([pool(tasks, Number(args.jobs)), pool(memoryTasks, 2)]);
+    if (sections.has('taps')) results.taps = taps;
+    if (sections.has('memory')) results.memory = Object.fromEntries(memory);
+  } finally {
+    await server.close();
+  }
+  results.seconds = { build: buildSeconds, total: round((Date.now() - started) / 1000) };
+
+  const budgets = JSON.parse(readFileSync(join(BENCH, 'budget.json'), 'utf8'));
+  delete budgets.$comment;
+  const figures = figuresOf(results);
+  const verdicts = checkBudgets(figures, budgets);
+  results.figures = figures;
+  results.budgets = verdicts;
+
+  const outFile = args.out
+    ? resolve(args.out)
+    : args.quick
+      ? join(OUT, 'results.quick.json')
+      : join(BENCH, 'results.json');
+  const json = JSON.stringify(results, null, 2);
+  const options = (await prettier.resolveConfig(outFile)) ?? {};
+  writeFileSync(outFile, await prettier.format(json, { ...options, parser: 'json' }));
+
+  console.log(
+    `\nBenchmark on ${results.machine.cores} cores (${results.machine.cpu}), ${results.machine.chromium}`,
+  );
+  console.log(formatTable(results, figures, verdicts));
+  console.log(`written ${outFile}; ${results.seconds.total} s`);
+
+  if (args.check) {
+    const failed = failures(verdicts);
+    for (const f of failed) {
+      console.log(`budget failed: ${f.key} = ${f.value ?? 'not measured'} (${f.kind} ${f.limit})`);
+    }
+    if (failed.length) process.exitCode = 1;
+    else console.log('all budgets held');
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 2;
+});

@@ -1,0 +1,123 @@
+// One phone-sized Chromium page with the timing probe, a CDP session and small navigation helpers.
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
+
+export class NotAvailable extends Error {}
+
+export async function openSession({ chromePath, origin, animated = true, storage = {} }) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  await context.addInitScript({ path: PROBE });
+  await context.addInitScript(
+    ({ animated, storage }) => {
+      // Ionic reads its persisted config from here before the app's own config.
+      if (!animated) sessionStorage.setItem('ionic-persist-config', JSON.stringify({ animated: false }));
+      for (const [k, v] of Object.entries(storage))
+        if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    },
+    { animated, storage },
+  );
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (err) => problems.push(err.message));
+  const cdp = await context.newCDPSession(page);
+  return new Session(browser, page, cdp, origin, problems);
+}
+
+export class Session {
+  constructor(browser, page, cdp, origin, problems) {
+    Object.assign(this, { browser, page, cdp, origin, problems });
+  }
+
+  async close() {
+    await this.browser.close();
+  }
+
+  async throttle(rate) {
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  /** A full load of `path`, waiting until preloading is done and the screen is still. */
+  async goto(path, target) {
+    await this.page.goto(this.origin + path, { waitUntil: 'load' });
+    await this.page.waitForLoadState('networkidle');
+    if (target) await this.waitFor(target, `${path} did not show ${JSON.stringify(target)}`);
+    await this.quiet();
+  }
+
+  async quiet(ms = 300) {
+    await this.page.evaluate((q) => window.__bench.quiet(q), ms);
+  }
+
+  /** Waits until the probe's target description holds. */
+  async waitFor(target, why, timeout = 8000) {
+    try {
+      await this.page.waitForFunction((t) => window.__bench.holds(t), target, { timeout, polling: 'raf' });
+    } catch {
+      throw new NotAvailable(why ?? `not shown: ${JSON.stringify(target)}`);
+    }
+  }
+
+  async shown(selector) {
+    return this.page.evaluate((s) => window.__bench.shown(s), selector);
+  }
+
+  /** The visible instance of a page element (covered pages stay in the DOM hidden). */
+  screen(selector) {
+    return this.page.locator(`${selector}:not(.ion-page-hidden)`).last();
+  }
+
+  /** Waits for a control to be tappable, or reports the step as not available. */
+  async control(locator, what) {
+    try {
+      await locator.waitFor({ state: 'visible', timeout: 5000 });
+    } catch {
+      throw new NotAvailable(`no ${what}`);
+    }
+    return locator;
+  }
+
+  async tap(locator, what) {
+    await this.control(locator, what);
+    await locator.tap({ timeout: 5000 });
+  }
+
+  /** Goes back one page, through the header's back button when it has one. */
+  async back(fromSelector) {
+    const button = this.screen(fromSelector).locator('ion-back-button');
+    if (await button.isVisible()) await button.tap();
+    else await this.page.goBack();
+  }
+
+  /** Opens a path inside the running app, as the browser's history does, without a reload. */
+  async navigateInApp(path) {
+    await this.page.evaluate((p) => {
+      history.pushState(null, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, path);
+  }
+
+  /** JS heap after forced garbage collection, with DOM node and listener counts. */
+  async memory() {
+    await this.quiet(500);
+    await this.cdp.send('Performance.enable');
+    for (let i = 0; i < 3; i++) await this.cdp.send('HeapProfiler.collectGarbage');
+    const heap = await this.cdp.send('Runtime.getHeapUsage');
+    const { metrics } = await this.cdp.send('Performance.getMetrics');
+    const m = Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+    return {
+      heapBytes: heap.usedSize,
+      nodes: m.Nodes,
+      listeners: m.JSEventListeners,
+      documents: m.Documents,
+    };
+  }
+}
