@@ -36,14 +36,25 @@ async function languageSwitch(s, name) {
   await s.waitFor({ page: 'app-sign-in', gone: 'app-language' }, 'confirming did not lead to sign-in');
 }
 
+/** End minus warm-up, and the constructors that grew most in between. */
 function growth(points) {
   const { warm, end } = points;
+  const grown = [];
+  for (const [name, e] of end.byName) {
+    const w = warm.byName.get(name) ?? { count: 0, bytes: 0 };
+    if (e.bytes > w.bytes)
+      grown.push({ name: name.slice(0, 80), count: e.count - w.count, bytes: e.bytes - w.bytes });
+  }
   return {
     heapGrowthBytes: end.heapBytes - warm.heapBytes,
+    objectGrowthBytes: end.objectBytes - warm.objectBytes,
     nodesGrowth: end.nodes - warm.nodes,
     listenersGrowth: end.listeners - warm.listeners,
+    grownMost: grown.sort((a, b) => b.bytes - a.bytes).slice(0, 8),
   };
 }
+
+const withoutNames = ({ byName, ...reading }) => reading;
 
 async function loop({ chromePath, origin, start, startTarget, count, warmUp, prepare, once, label }) {
   // Animations off: the figures are about what stays behind, and 200 roads must fit the run's time.
@@ -53,19 +64,27 @@ async function loop({ chromePath, origin, start, startTarget, count, warmUp, pre
     await s.goto(start, startTarget);
     if (prepare) warmUp = Math.max(warmUp, await prepare(s));
     const points = { start: await s.memory() };
+    // Readings in between tell a steady leak from a one-off step.
+    const every = Math.ceil(count / 4);
+    const series = [];
     for (let i = 1; i <= count; i++) {
       await once(s, i);
       if (i === warmUp) points.warm = await s.memory();
+      if (i % every === 0 && i < count) series.push({ after: i, ...(await s.memory()) });
     }
     points.end = await s.memory();
+    series.push({ after: count, ...points.end });
+    const seconds = (Date.now() - started) / 1000;
+    const grew = growth(points);
     return {
       label,
       available: true,
       count,
       warmUp,
-      points,
-      ...growth(points),
-      seconds: (Date.now() - started) / 1000,
+      points: Object.fromEntries(Object.entries(points).map(([k, v]) => [k, withoutNames(v)])),
+      series: series.map(withoutNames),
+      ...grew,
+      seconds,
     };
   } catch (err) {
     const reason = err instanceof NotAvailable ? err.message : `failed: ${err.message.split('\n')[0]}`;

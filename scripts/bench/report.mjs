@@ -48,10 +48,12 @@ export function figuresOf(results) {
     const ok = m.available;
     for (const point of ['start', 'warm', 'end']) {
       f[`${p}.${point}HeapKiB`] = ok ? kib(m.points[point].heapBytes) : null;
+      f[`${p}.${point}ObjectsKiB`] = ok ? kib(m.points[point].objectBytes) : null;
       f[`${p}.${point}Nodes`] = ok ? m.points[point].nodes : null;
       f[`${p}.${point}Listeners`] = ok ? m.points[point].listeners : null;
     }
     f[`${p}.heapGrowthKiB`] = ok ? kib(m.heapGrowthBytes) : null;
+    f[`${p}.objectGrowthKiB`] = ok ? kib(m.objectGrowthBytes) : null;
     f[`${p}.nodesGrowth`] = ok ? m.nodesGrowth : null;
     f[`${p}.listenersGrowth`] = ok ? m.listenersGrowth : null;
   }
@@ -114,13 +116,15 @@ function rowsOf(results) {
       continue;
     }
     row(
-      `${m.label} (${m.count}, warm-up ${m.warmUp}): JS heap`,
-      [`${p}.startHeapKiB`, `${p}.warmHeapKiB`, `${p}.endHeapKiB`],
+      `${m.label} (${m.count}, warm-up ${m.warmUp}): JS objects`,
+      [`${p}.startObjectsKiB`, `${p}.warmObjectsKiB`, `${p}.endObjectsKiB`],
       'KiB',
     );
+    row('  V8 heap incl. compiled code', [`${p}.startHeapKiB`, `${p}.warmHeapKiB`, `${p}.endHeapKiB`], 'KiB');
     row('  DOM nodes', [`${p}.startNodes`, `${p}.warmNodes`, `${p}.endNodes`]);
     row('  event listeners', [`${p}.startListeners`, `${p}.warmListeners`, `${p}.endListeners`]);
-    row('  growth after warm-up: heap KiB / nodes / listeners', [
+    row('  growth after warm-up: objects KiB / V8 heap KiB / nodes / listeners', [
+      `${p}.objectGrowthKiB`,
       `${p}.heapGrowthKiB`,
       `${p}.nodesGrowth`,
       `${p}.listenersGrowth`,

@@ -105,7 +105,11 @@ export class Session {
     }, path);
   }
 
-  /** JS heap after forced garbage collection, with DOM node and listener counts. */
+  /**
+   * After forced garbage collection: V8's used heap, the JS objects in it (a heap
+   * snapshot without compiled code, which V8 keeps adding as functions get hot,
+   * and without the browser's own native records), DOM nodes and JS listeners.
+   */
   async memory() {
     await this.quiet(500);
     await this.cdp.send('Performance.enable');
@@ -113,11 +117,54 @@ export class Session {
     const heap = await this.cdp.send('Runtime.getHeapUsage');
     const { metrics } = await this.cdp.send('Performance.getMetrics');
     const m = Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+    const objects = await this.heapObjects();
     return {
       heapBytes: heap.usedSize,
+      objectBytes: objects.bytes,
       nodes: m.Nodes,
       listeners: m.JSEventListeners,
       documents: m.Documents,
+      byName: objects.byName,
     };
   }
+
+  async heapObjects() {
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await this.cdp.send('HeapProfiler.takeHeapSnapshot', {
+      reportProgress: false,
+      captureNumericValue: false,
+    });
+    this.cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    return objectSizes(JSON.parse(chunks.join('')));
+  }
+}
+
+const NOT_JS_OBJECTS = new Set(['code', 'native', 'synthetic']);
+
+/** Self sizes of a heap snapshot's JS objects, in total and by constructor name. */
+export function objectSizes(snapshot) {
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const byName = new Map();
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (NOT_JS_OBJECTS.has(type)) continue;
+    const size = snapshot.nodes[i + sizeAt];
+    bytes += size;
+    const name =
+      type === 'object' || type === 'closure' ? snapshot.strings[snapshot.nodes[i + nameAt]] : `(${type})`;
+    const entry = byName.get(name) ?? { count: 0, bytes: 0 };
+    entry.count++;
+    entry.bytes += size;
+    byName.set(name, entry);
+  }
+  return { bytes, byName };
 }
