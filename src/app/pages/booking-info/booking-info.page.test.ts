@@ -1,6 +1,6 @@
 import { NavController } from '@ionic/angular/standalone';
 import type { RunningApp } from '../../../testing/app-harness';
-import { shownText as text, stackTags, startOnBoard, untilStack } from '../../../testing/bookings-pages';
+import { shownText as text, startOnBoard, untilStack } from '../../../testing/bookings-pages';
 import { CUSTOMERS } from '../home/home.sample';
 import { bookingStateOf } from './booking-info.page';
 
@@ -153,29 +153,35 @@ describe('reading the segment parameter', () => {
 });
 
 describe('state machine', () => {
+  const DETAIL = ['APP-TABS', 'APP-BOOKING-INFO'];
   it.each([
-    { from: '1', control: 'Reject', state: '4' },
-    { from: '1', control: 'Accept', state: '2' },
-    { from: '2', control: 'Start a Job', state: '3' },
-    { from: '2', control: 'phone', state: '2' },
-    { from: '4', control: 'Job Has Been Canceled', state: '4' },
-    { from: '5', control: 'Job is Completed', state: '5' },
-  ] as const)('from $from, $control leads to state $state in place', async ({ from, control, state }) => {
-    const app = await openOverBoard(`?segment=${from}`);
-    const url = app.router.url;
-    await press(app, control);
-    expect(seen(app)).toEqual(SEEN[state]);
-    expect(content(app)).toEqual(SAMPLE_LINES);
-    expect(app.router.url).toBe(url);
-    expect(stackTags(app)).toEqual(['APP-TABS', 'APP-BOOKING-INFO']);
-  });
-
-  it('from 3, Finish Job replaces the whole stack with the job-completed screen', async () => {
-    const app = await openOverBoard('?segment=3');
-    await press(app, 'Finish Job');
-    await untilStack(app, ['APP-JOB-COMPLETED']);
-    expect(app.router.url).toBe('/job-completed');
-  });
+    { from: '1', control: 'Reject', shows: '4', stack: DETAIL, url: '/booking-info?segment=1' },
+    { from: '1', control: 'Accept', shows: '2', stack: DETAIL, url: '/booking-info?segment=1' },
+    { from: '2', control: 'Start a Job', shows: '3', stack: DETAIL, url: '/booking-info?segment=2' },
+    { from: '2', control: 'phone', shows: '2', stack: DETAIL, url: '/booking-info?segment=2' },
+    { from: '2', control: 'chat', shows: null, stack: [...DETAIL, 'APP-CONVERSATION'], url: '/conversation' },
+    { from: '3', control: 'Finish Job', shows: null, stack: ['APP-JOB-COMPLETED'], url: '/job-completed' },
+    {
+      from: '4',
+      control: 'Job Has Been Canceled',
+      shows: '4',
+      stack: DETAIL,
+      url: '/booking-info?segment=4',
+    },
+    { from: '5', control: 'Job is Completed', shows: '5', stack: DETAIL, url: '/booking-info?segment=5' },
+  ] as const)(
+    'from $from, $control leads to $url, state $shows',
+    async ({ from, control, shows, stack, url }) => {
+      const app = await openOverBoard(`?segment=${from}`);
+      await press(app, control);
+      await untilStack(app, [...stack]);
+      expect(app.router.url).toBe(url);
+      if (shows) {
+        expect(seen(app)).toEqual(SEEN[shows]);
+        expect(content(app)).toEqual(SAMPLE_LINES);
+      }
+    },
+  );
 
   it('from 2, chat opens the conversation over the detail, and back shows state 2 still', async () => {
     const app = await openOverBoard('?segment=1');
