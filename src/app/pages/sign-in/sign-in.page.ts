@@ -1,4 +1,23 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { AppEventService } from '../../shell/app-event.service';
+import { CountryRecord } from '../../shell/country';
+
+/** The hint before any country is confirmed, in every language. */
+export const INITIAL_PHONE_NUMBER_HINT = 'Enter Phone Number';
+
+/** One option of the country select, worked out once when the file arrives. */
+export interface CountryOption {
+  /** Unique per record, so the field shows the very country picked even when others share its code. */
+  readonly key: string;
+  /** `name +codes,joined`, e.g. "Kazakhstan +76,77". */
+  readonly label: string;
+  /** The first calling code. */
+  readonly code: string;
+}
 
 @Component({
   selector: 'app-sign-in',
@@ -7,4 +26,70 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SignInPage {}
+export class SignInPage {
+  private readonly events = inject(AppEventService);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly countries = signal<readonly CountryRecord[]>([]);
+  /** The first calling code of the confirmed country; absent until one is confirmed. */
+  readonly countryCode = signal<string | undefined>(undefined);
+  readonly phoneNumber = signal('');
+  readonly phoneNumberHint = signal(INITIAL_PHONE_NUMBER_HINT);
+
+  /** The option the dialog was last confirmed with: the select field's value. */
+  protected readonly chosenCountry = signal<string | undefined>(undefined);
+  protected readonly countryOptions = computed(() => toOptions(this.countries()));
+
+  constructor() {
+    this.events
+      .getCountries()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (countries) => this.countries.set(countries),
+        // An unreadable country file leaves the select without options, quietly.
+        error: () => undefined,
+      });
+  }
+
+  /** The dialog's "Okay": the selected option, or none when nothing was selected. */
+  protected confirmCountry(key: unknown): void {
+    const option = this.countryOptions().find((candidate) => candidate.key === key);
+    this.chosenCountry.set(option?.key);
+    this.countryCode.set(option?.code);
+    this.changeHint();
+  }
+
+  protected setPhoneNumber(value: string | null | undefined): void {
+    this.phoneNumber.set(value ?? '');
+  }
+
+  changeHint(): void {
+    this.phoneNumber.set('');
+    const code = this.countryCode();
+    // Looked up once, in the language current now; the hint does not follow later changes.
+    this.translate
+      .get('enter_phone_number')
+      .pipe(take(1))
+      .subscribe((text) => this.phoneNumberHint.set(code ? `${text} (+${code})` : `${text}`));
+  }
+
+  signUp(): void {
+    this.navCtrl.navigateForward('/sign-up');
+  }
+}
+
+/** Options in file order; a record without a name or a calling code cannot be offered. */
+export function toOptions(countries: readonly CountryRecord[]): CountryOption[] {
+  const options: CountryOption[] = [];
+  countries.forEach((record, index) => {
+    const name = typeof record?.name === 'string' ? record.name.trim() : '';
+    const codes = Array.isArray(record?.callingCodes)
+      ? record.callingCodes.filter((code): code is string => typeof code === 'string' && code.trim() !== '')
+      : [];
+    if (name && codes.length) {
+      options.push({ key: String(index), label: `${name} +${codes.join(',')}`, code: codes[0] });
+    }
+  });
+  return options;
+}
