@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import {
-  IonHeader,
-  IonToolbar,
-  IonContent,
-  IonTitle,
-  IonButtons,
   IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SignUpPage } from './sign-up.page';
@@ -22,6 +27,11 @@ const routes: Routes = [{ path: '', component: SignUpPage }];
     IonTitle,
     IonButtons,
     IonBackButton,
+    IonList,
+    IonItem,
+    IonInput,
+    IonFooter,
+    IonButton,
     TranslatePipe,
   ],
   declarations: [SignUpPage],

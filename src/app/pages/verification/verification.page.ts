@@ -1,4 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+
+/** Fixed text: the time does not count down. */
+export const RESEND_TIME = '01:35 min';
 
 @Component({
   selector: 'app-verification',
@@ -7,4 +11,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VerificationPage {}
+export class VerificationPage {
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly resendTime = RESEND_TIME;
+
+  /** Enters the tab shell with any code, empty included; nothing behind it can be reached by going back. */
+  submit(): void {
+    this.navCtrl.navigateRoot('/tabs');
+  }
+}
