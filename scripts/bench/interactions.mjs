@@ -1,10 +1,13 @@
 // Screen changes: from the tap to the next screen painted and settled, under CPU throttling,
 // with the longest main-thread task of each change read from a Chromium trace.
+import { text } from './catalogues.mjs';
 import { median, round, worst } from './stats.mjs';
 import { NotAvailable, openSession } from './session.mjs';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const LANGUAGE_NAMES = { en: 'English', ar: 'العربية' };
+// Taps alternate between Arabic and English, so every confirmation turns the direction.
+const languageOf = (i) => (i % 2 === 0 ? 'ar' : 'en');
 
 const button = (s, screen, name) => s.screen(screen).getByRole('button', { name, exact: true });
 const firstBookingCard = (s) => s.screen('app-home').getByText('Booking ID').first();
@@ -66,12 +69,16 @@ export const STEPS = [
     label: 'confirming a language',
     async before(s, i) {
       await s.goto('/language', { page: 'app-language' });
-      const name = LANGUAGE_NAMES[i % 2 === 0 ? 'ar' : 'en'];
+      const name = LANGUAGE_NAMES[languageOf(i)];
       await s.tap(s.screen('app-language').getByText(name, { exact: true }), `language row "${name}"`);
       await s.quiet();
     },
-    control: (s) => [button(s, 'app-language', 'Confirm Language'), '"Confirm Language"'],
-    target: (i) => ({ page: 'app-sign-in', gone: 'app-language', lang: i % 2 === 0 ? 'ar' : 'en' }),
+    // The screen speaks the language confirmed by the tap before.
+    control: (s, i) => {
+      const name = text('confirm_language', i === 0 ? 'en' : languageOf(i - 1));
+      return [button(s, 'app-language', name), `"${name}"`];
+    },
+    target: (i) => ({ page: 'app-sign-in', gone: 'app-language', lang: languageOf(i) }),
     storage: { [LANGUAGE_KEY]: 'en' },
   },
   {

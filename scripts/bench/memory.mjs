@@ -1,4 +1,5 @@
 // Memory over long use: many booking roads and language switches in one running app.
+import { text } from './catalogues.mjs';
 import { NotAvailable, openSession } from './session.mjs';
 
 const button = (s, screen, name) => s.screen(screen).getByRole('button', { name, exact: true });
@@ -19,21 +20,31 @@ async function bookingRoad(s) {
   await s.waitFor({ page: 'app-home', gone: 'app-job-completed' }, 'job completed did not lead to the board');
 }
 
-/** Language rows offered, by their visible names, read from the language screen. */
-async function languageNames(s) {
-  const names = await s.screen('app-language').locator('ion-radio').allInnerTexts();
-  return names.map((n) => n.trim()).filter(Boolean);
+/** Language rows offered: their visible names and codes, read from the language screen. */
+async function languageRows(s) {
+  return s
+    .screen('app-language')
+    .evaluate((screen) =>
+      [...screen.querySelectorAll('ion-radio')]
+        .map((radio) => ({ name: (radio.textContent ?? '').trim(), code: String(radio.value ?? '') }))
+        .filter((row) => row.name && row.code),
+    );
 }
 
-async function languageSwitch(s, name) {
+async function languageSwitch(s, row) {
   if (!(await s.shown('app-language'))) {
     await s.navigateInApp('/language');
     await s.waitFor({ page: 'app-language' }, 'the language screen did not open');
     await s.quiet(150);
   }
-  await s.tap(s.screen('app-language').getByText(name, { exact: true }), `language row "${name}"`);
-  await s.tap(button(s, 'app-language', 'Confirm Language'), '"Confirm Language"');
-  await s.waitFor({ page: 'app-sign-in', gone: 'app-language' }, 'confirming did not lead to sign-in');
+  const current = await s.page.evaluate(() => document.documentElement.lang);
+  const confirm = text('confirm_language', current);
+  await s.tap(s.screen('app-language').getByText(row.name, { exact: true }), `language row "${row.name}"`);
+  await s.tap(button(s, 'app-language', confirm), `"${confirm}"`);
+  await s.waitFor(
+    { page: 'app-sign-in', gone: 'app-language', lang: row.code },
+    `confirming ${row.code} did not lead to sign-in in that language`,
+  );
 }
 
 /** End minus warm-up, and the constructors that grew most in between. */
@@ -108,7 +119,7 @@ export function measureRoads({ chromePath, origin, roads, warmUp }) {
 }
 
 export function measureLanguageSwitches({ chromePath, origin, switches, warmUp }) {
-  let names = [];
+  let rows = [];
   return loop({
     chromePath,
     origin,
@@ -118,11 +129,11 @@ export function measureLanguageSwitches({ chromePath, origin, switches, warmUp }
     count: switches,
     warmUp,
     async prepare(s) {
-      names = await languageNames(s);
-      if (names.length < 2) throw new NotAvailable('fewer than two language rows');
+      rows = await languageRows(s);
+      if (rows.length < 2) throw new NotAvailable('fewer than two language rows');
       // The warm-up walks the whole list once, so every catalogue has been read before it ends.
-      return names.length;
+      return rows.length;
     },
-    once: (s, i) => languageSwitch(s, names[i % names.length]),
+    once: (s, i) => languageSwitch(s, rows[i % rows.length]),
   });
 }
