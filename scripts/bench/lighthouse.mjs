@@ -2,7 +2,7 @@
 import lighthouse from 'lighthouse';
 import { launchDebuggable } from './browser.mjs';
 
-export async function lighthouseOnce(chromePath, url) {
+export async function lighthouseOnce(chromePath, url, blockedUrlPatterns = []) {
   const chrome = await launchDebuggable(chromePath);
   try {
     const result = await lighthouse(url, {
@@ -10,6 +10,7 @@ export async function lighthouseOnce(chromePath, url) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      blockedUrlPatterns,
     });
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);

@@ -2,6 +2,7 @@
 // The project's benchmark: start-up weight and speed against a static floor,
 // screen changes, the country dialog, and memory over many roads.
 // Usage: npm run bench [-- --quick] [-- --check] [-- --skip-build] [-- --only weight,lighthouse,taps,memory]
+//        [-- --block '*countries.json'] (what-if: Lighthouse loads the app without those addresses)
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -36,6 +37,8 @@ const { values: args } = parseArgs({
     jobs: { type: 'string', default: '4' },
     port: { type: 'string' },
     out: { type: 'string' },
+    // What-if runs: addresses Lighthouse refuses to load for the app, e.g. '*countries.json'.
+    block: { type: 'string', multiple: true, default: [] },
   },
 });
 
@@ -109,7 +112,7 @@ async function lighthouseSection(origin) {
       ['app', `${origin}/`],
       ['floor', `${origin}/floor/`],
     ]) {
-      const r = await lighthouseOnce(chromePath, url);
+      const r = await lighthouseOnce(chromePath, url, which === 'app' ? args.block : []);
       log(`lighthouse ${which} ${i + 1}/${plan.lighthouseRuns}: score ${r.score}, LCP ${round(r.lcpMs)} ms`);
       runs[which].push(r);
     }
@@ -125,7 +128,7 @@ async function lighthouseSection(origin) {
   const floor = { median: med(runs.floor), runs: runs.floor };
   const lcpRatio =
     app.median.lcpMs && floor.median.lcpMs ? round(app.median.lcpMs / floor.median.lcpMs, 2) : null;
-  return { runs: plan.lighthouseRuns, app, floor, lcpRatio };
+  return { runs: plan.lighthouseRuns, blocked: args.block, app, floor, lcpRatio };
 }
 
 function tapsSection(origin) {
