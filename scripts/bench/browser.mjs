@@ -5,6 +5,21 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// Everything spawned here is stopped when the benchmark ends, also when it is interrupted.
+const started = new Set();
+const profiles = new Set();
+process.on('exit', () => {
+  for (const child of started) if (child.exitCode === null) child.kill('SIGKILL');
+  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
+function track(child) {
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return child;
+}
+
 export function findChromium() {
   const configured = process.env.CHROME_PATH;
   if (configured) {
@@ -56,7 +71,10 @@ export function lighthouseFlags(userDataDir) {
 /** Starts Chromium with a fresh profile and resolves once its DevTools port is known. */
 export async function launchDebuggable(chromePath) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-chrome-'));
-  const child = spawn(chromePath, lighthouseFlags(userDataDir), { stdio: ['ignore', 'ignore', 'pipe'] });
+  profiles.add(userDataDir);
+  const child = track(
+    spawn(chromePath, lighthouseFlags(userDataDir), { stdio: ['ignore', 'ignore', 'pipe'] }),
+  );
   const port = await new Promise((resolve, reject) => {
     let text = '';
     const timer = setTimeout(() => reject(new Error(`Chromium did not start:\n${text}`)), 20_000);
@@ -85,6 +103,7 @@ export async function launchDebuggable(chromePath) {
         clearTimeout(t);
       }
       rmSync(userDataDir, { recursive: true, force: true });
+      profiles.delete(userDataDir);
     },
   };
 }
@@ -103,13 +122,11 @@ export function freePort() {
 
 /** Serves `dir` compressed on 127.0.0.1 through the project's own server. */
 export async function startServer({ root, dir, port }) {
-  const child = spawn(
-    process.execPath,
-    ['scripts/serve.mjs', '--compressed', '--dir', dir, '--port', String(port)],
-    {
+  const child = track(
+    spawn(process.execPath, ['scripts/serve.mjs', '--compressed', '--dir', dir, '--port', String(port)], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-    },
+    }),
   );
   await new Promise((resolve, reject) => {
     let text = '';
