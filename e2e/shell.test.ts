@@ -1,4 +1,3 @@
-import { readdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { expectOnlyPage, topPage, watchProblems } from './support/app';
 
@@ -140,31 +139,31 @@ test.describe('pages over the tab shell', () => {
 });
 
 test.describe('loading', () => {
-  test('fetches every page module in the background after the first screen, so no page waits for one', async ({
+  test('loads every page in the background after the first screen, so opening one fetches no script', async ({
     page,
   }) => {
-    const scripts = new Set<string>();
+    let lastScript = Date.now();
+    const scripts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname.slice(1));
+      if (request.resourceType() !== 'script') return;
+      scripts.push(new URL(request.url()).pathname);
+      lastScript = Date.now();
     });
     await page.goto('/');
     await expect(page.locator('app-sign-in')).toHaveCount(1);
-    const modules = readdirSync(process.env['E2E_DIR'] ?? 'www').filter((file) =>
-      /\.module-[A-Z0-9]+\.js$/.test(file),
-    );
-    // The tab shell and the 22 screens of the other rows; the tab screens share their modules.
-    expect(modules.length).toBe(23);
-    await expect.poll(() => modules.filter((file) => !scripts.has(file)), { timeout: 10_000 }).toEqual([]);
+    // The background loading is over once no script has been asked for a while.
+    await expect.poll(() => Date.now() - lastScript, { timeout: 15_000 }).toBeGreaterThan(1500);
 
-    // Opening a page from here on fetches no script at all.
-    const before = scripts.size;
-    scripts.clear();
-    await page.evaluate(() => history.pushState({}, '', '/sign-up'));
-    await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
-    await expect(page.locator('app-sign-up')).toHaveCount(1);
-    await page.waitForLoadState('networkidle');
-    expect(before).toBeGreaterThan(0);
-    expect([...scripts].filter((file) => /\.module-/.test(file))).toEqual([]);
+    scripts.length = 0;
+    for (const [path, selector] of [...ROUTES, ['/tabs/chatList', 'app-chat-list'] as const]) {
+      await page.evaluate((to) => {
+        history.pushState({}, '', to);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, path);
+      await expect(page.locator(selector)).not.toHaveCount(0);
+    }
+    // Ionic fetches a few internals of its own (named p-…) on first use; they are no page code.
+    expect(scripts.filter((path) => !path.startsWith('/p-'))).toEqual([]);
   });
 
   test('nothing is requested from outside the app', async ({ page }) => {

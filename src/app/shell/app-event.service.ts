@@ -22,7 +22,8 @@ export class AppEventService {
 
   /** A new read on every call; nothing is cached. */
   getCountries(): Observable<CountryRecord[]> {
-    return this.http.get<unknown>(COUNTRIES_URL).pipe(
+    // Low priority: the first screen paints without waiting for the list.
+    return this.http.get<unknown>(COUNTRIES_URL, { priority: 'low' }).pipe(
       map((content) => {
         if (!Array.isArray(content)) {
           throw new TypeError('The country file does not hold a list');

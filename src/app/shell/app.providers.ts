@@ -7,6 +7,7 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslation } from '../i18n/translation.providers';
 import { routes } from './app.routes';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
@@ -16,7 +17,8 @@ export const appProviders: ApplicationConfig['providers'] = [
   // The root shell asks for the first screen itself.
   provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAfterFirstScreen)),
   { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-  provideIonicAngular({ mode: 'md' }),
+  // The page transition given here ships with the start-up code instead of being fetched on the first tap.
+  provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
   provideHttpClient(withFetch()),
   provideTranslation(),
 ];

@@ -1,4 +1,5 @@
 import { Routes, UrlSegment } from '@angular/router';
+import { SignInPageModule } from '../pages/sign-in/sign-in.module';
 
 // The tab shell owns every path under "tabs"; matching on the first segment
 // keeps the router from fetching the tab shell's chunk to try other paths.
@@ -18,7 +19,9 @@ export const routes: Routes = [
   },
   {
     path: 'sign-in',
-    loadChildren: () => import('../pages/sign-in/sign-in.module').then((m) => m.SignInPageModule),
+    // The first screen of every normal launch: shipped with the start-up code so
+    // that it paints without a further round trip.
+    loadChildren: () => SignInPageModule,
   },
   {
     path: 'sign-up',
