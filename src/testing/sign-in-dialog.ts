@@ -1,5 +1,6 @@
 import type { RunningApp } from './app-harness';
 import { COUNTRIES_URL } from '../app/shell/app-event.service';
+import { toOptions } from '../app/pages/sign-in/sign-in.page';
 
 /** The sign-in page on top of the stack. */
 export function signInPage(app: RunningApp): HTMLElement {
@@ -8,14 +9,23 @@ export function signInPage(app: RunningApp): HTMLElement {
   return page;
 }
 
-/** Answers the sign-in page's read of the country file. */
+/** The screen reads the list once it is shown and the browser is idle: waits for that read. */
+export async function countriesRequest(app: RunningApp) {
+  return vi.waitFor(() => app.http.expectOne(COUNTRIES_URL));
+}
+
+/** Answers the read of the country file, and waits until every option is in the select. */
 export async function serveCountries(app: RunningApp, body: unknown): Promise<void> {
-  app.http.expectOne(COUNTRIES_URL).flush(body as object);
+  (await countriesRequest(app)).flush(body as object);
+  const expected = Array.isArray(body) ? toOptions(body).length : 0;
+  await vi.waitFor(() =>
+    expect(countrySelect(app).querySelectorAll('ion-select-option')).toHaveLength(expected),
+  );
   await app.settle();
 }
 
 export async function failCountries(app: RunningApp): Promise<void> {
-  app.http.expectOne(COUNTRIES_URL).flush('', { status: 404, statusText: 'Not Found' });
+  (await countriesRequest(app)).flush('', { status: 404, statusText: 'Not Found' });
   await app.settle();
 }
 

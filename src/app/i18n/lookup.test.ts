@@ -29,7 +29,8 @@ async function answer(app: RunningApp, served: Served = {}): Promise<string[]> {
   for (const request of app.http.match(() => true)) {
     const url = request.request.url;
     if (url === COUNTRIES_URL) {
-      request.flush([]);
+      // A sign-in screen replaced by a language change has given up its read.
+      if (!request.cancelled) request.flush([]);
       continue;
     }
     asked.push(url);

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, mergeMap } from 'rxjs';
+import { whenFirstScreenShown } from './first-screen';
 
 /**
  * Loads every page module in the background, but only once the first screen
@@ -15,20 +16,7 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private firstScreen?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.firstScreen ??= this.whenFirstScreenShown();
+    this.firstScreen ??= whenFirstScreenShown(this.document);
     return from(this.firstScreen).pipe(mergeMap(() => load()));
-  }
-
-  private whenFirstScreenShown(): Promise<void> {
-    const view = this.document.defaultView;
-    return new Promise<void>((resolve) => {
-      const idle = () => {
-        if (view && 'requestIdleCallback' in view)
-          view.requestIdleCallback(() => resolve(), { timeout: 1500 });
-        else setTimeout(resolve, 200);
-      };
-      if (this.document.readyState === 'complete') idle();
-      else view?.addEventListener('load', idle, { once: true });
-    });
   }
 }

@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { AppEventService } from '../../shell/app-event.service';
 import { CountryRecord } from '../../shell/country';
+import { whenFirstScreenShown } from '../../shell/first-screen';
+
+const OPTIONS_PER_BATCH = 25;
 
 /** The hint before any country is confirmed, in every language. */
 export const INITIAL_PHONE_NUMBER_HINT = 'Enter Phone Number';
@@ -40,16 +44,43 @@ export class SignInPage {
   /** The option the dialog was last confirmed with: the select field's value. */
   protected readonly chosenCountry = signal<string | undefined>(undefined);
   protected readonly countryOptions = computed(() => toOptions(this.countries()));
+  /** The options placed in the select so far; they follow the file in small batches. */
+  protected readonly shownOptions = signal<readonly CountryOption[]>([]);
 
   constructor() {
-    this.events
-      .getCountries()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (countries) => this.countries.set(countries),
-        // An unreadable country file leaves the select without options, quietly.
-        error: () => undefined,
-      });
+    const destroyRef = inject(DestroyRef);
+    // The list is asked for as the screen is made, but read once the form is on
+    // screen and the browser is idle: the first paint never waits for it.
+    whenFirstScreenShown(inject(DOCUMENT)).then(() => {
+      if (destroyRef.destroyed) return;
+      this.events
+        .getCountries()
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe({
+          next: (countries) => {
+            this.countries.set(countries);
+            this.showOptions(destroyRef);
+          },
+          // An unreadable country file leaves the select without options, quietly.
+          error: () => undefined,
+        });
+    });
+  }
+
+  /**
+   * Each option is an element of its own; making all of them in one go held
+   * the screen for a quarter of a second on a slow phone, so they are placed
+   * a batch at a time, letting taps and typing through between batches.
+   */
+  private showOptions(destroyRef: DestroyRef): void {
+    const all = this.countryOptions();
+    const step = (shown: number) => {
+      if (destroyRef.destroyed) return;
+      const next = Math.min(shown + OPTIONS_PER_BATCH, all.length);
+      this.shownOptions.set(all.slice(0, next));
+      if (next < all.length) setTimeout(() => step(next));
+    };
+    step(0);
   }
 
   /** The dialog's "Okay": the selected option, or none when nothing was selected. */
