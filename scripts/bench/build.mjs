@@ -26,7 +26,12 @@ export function buildApp({ root, outDir }) {
     cwd: root,
     encoding: 'utf8',
     // The same chunk merging as `npm run build`.
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0', NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' },
+    env: {
+      ...process.env,
+      NG_CLI_ANALYTICS: 'false',
+      FORCE_COLOR: '0',
+      NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+    },
   });
   if (result.status !== 0) {
     throw new Error(`ng build failed:\n${result.stdout}\n${result.stderr}`);
