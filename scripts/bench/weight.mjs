@@ -58,6 +58,13 @@ export async function measureWeight(browser, url, { ready, background = () => fa
   });
   const page = await context.newPage();
   const pending = [];
+  // Scripts asked for after the load event are the router's background
+  // preloading: the first screen's own scripts are static imports, which the
+  // load event waits for. Merged chunks defeat the chunk-graph test alone.
+  let loadedAt = Infinity;
+  const startedAt = new Map();
+  page.on('load', () => (loadedAt = Date.now()));
+  page.on('request', (request) => startedAt.set(request, Date.now()));
   page.on('requestfinished', (request) => {
     pending.push(
       (async () => {
@@ -70,6 +77,7 @@ export async function measureWeight(browser, url, { ready, background = () => fa
           bytes: sizes.responseBodySize + sizes.responseHeadersSize,
           encoding: (await response?.headerValue('content-encoding')) ?? null,
           status: response?.status() ?? 0,
+          afterLoad: request.resourceType() === 'script' && (startedAt.get(request) ?? 0) > loadedAt,
         };
       })(),
     );
@@ -82,8 +90,9 @@ export async function measureWeight(browser, url, { ready, background = () => fa
   const largestPaint = await page.evaluate(() => window.__benchLcp ?? null);
   await context.close();
 
-  const first = rows.filter((r) => !background(r.path));
-  const later = rows.filter((r) => background(r.path));
+  const isBackground = (r) => r.afterLoad || background(r.path);
+  const first = rows.filter((r) => !isBackground(r));
+  const later = rows.filter(isBackground);
   const uncompressed = rows.filter(
     (r) => /\.(m?js|css|json|html|svg)$/.test(r.path) && !r.encoding && r.bytes > 1500,
   );
@@ -93,13 +102,13 @@ export async function measureWeight(browser, url, { ready, background = () => fa
     startup: summarise(rows),
     uncompressed: uncompressed.map((r) => r.path),
     largestPaint,
-    requests: rows.map(({ path, kind, bytes, encoding, status }) => ({
-      path,
-      kind,
-      kib: kib(bytes),
-      encoding,
-      status,
-      background: background(path),
+    requests: rows.map((r) => ({
+      path: r.path,
+      kind: r.kind,
+      kib: kib(r.bytes),
+      encoding: r.encoding,
+      status: r.status,
+      background: isBackground(r),
     })),
   };
 }
