@@ -1,0 +1,42 @@
+/* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix */
+import { Component, ContentChild, ContentChildren, QueryList, ViewChild, inject } from '@angular/core';
+import { IonTabs as IonTabsBase, NavController } from '@ionic/angular/common';
+import { IonRouterOutlet } from './ion-router-outlet';
+import { IonTab } from './ion-tab';
+import { IonTabBar } from './ion-tab-bar';
+
+/** Tabs over a nested outlet (one stack per tab), or over ion-tab children when there are some. */
+@Component({
+  selector: 'ion-tabs',
+  imports: [IonRouterOutlet],
+  template: `
+    <ng-content select="[slot=top]"></ng-content>
+    <div class="tabs-inner" #tabsInner>
+      @if (tabs.length === 0) {
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        ></ion-router-outlet>
+      }
+      @if (tabs.length > 0) {
+        <ng-content select="ion-tab"></ng-content>
+      }
+    </div>
+    <ng-content></ng-content>
+  `,
+  styles: [
+    ':host{display:flex;position:absolute;inset:0;flex-direction:column;width:100%;height:100%;contain:layout size style}.tabs-inner{position:relative;flex:1;contain:layout size style}',
+  ],
+})
+export class IonTabs extends IonTabsBase {
+  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
+  @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
+  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+
+  constructor() {
+    super(inject(NavController));
+  }
+}
