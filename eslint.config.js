@@ -21,6 +21,19 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Root'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // One wrapper file per Ionic component, so each page's chunk carries only the components it uses.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: "Import the component from 'src/app/ionic/ion-<name>'.",
+            },
+            { name: '@ionic/angular', message: "Import the component from 'src/app/ionic/ion-<name>'." },
+          ],
+        },
+      ],
     },
   },
   {

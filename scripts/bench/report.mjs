@@ -10,6 +10,8 @@ export function figuresOf(results) {
     const app = w.app;
     f['weight.app.firstScreenKiB'] = kib(app.firstScreen.bytes);
     f['weight.app.firstScreenRequests'] = app.firstScreen.requests;
+    // The app's own code and texts: the country list (data), read after the first paint, left out.
+    f['weight.app.firstScreenCodeKiB'] = kib(app.firstScreen.bytes - (app.firstScreen.byKind.data ?? 0));
     for (const kind of KINDS) f[`weight.app.${kind}KiB`] = kib(app.firstScreen.byKind[kind]);
     f['weight.app.iconFontsKiB'] = kib(app.firstScreen.iconFontBytes);
     f['weight.app.startupKiB'] = kib(app.startup.bytes);
@@ -70,6 +72,7 @@ function rowsOf(results) {
 
   section(`Weight of the first visit (compressed as served; first screen = without background preloading)`);
   row('first screen, total', ['weight.app.firstScreenKiB'], 'KiB');
+  row('first screen without the country list', ['weight.app.firstScreenCodeKiB'], 'KiB');
   row('first screen, requests', ['weight.app.firstScreenRequests']);
   for (const kind of KINDS) row(`  ${kind}`, [`weight.app.${kind}KiB`], 'KiB');
   row('  of which icon fonts', ['weight.app.iconFontsKiB'], 'KiB');

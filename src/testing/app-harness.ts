@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonicAngular } from '../app/ionic/provide-ionic-angular';
 import { provideTranslateLoader, provideTranslateService, TranslationObject } from '@ngx-translate/core';
 import { AppConfig, DEFAULT_APP_CONFIG } from '../app/shell/app-config';
 import { AppRoot } from '../app/shell/app-root';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { startApp, type RunningApp, type StartOptions } from './app-harness';
 
 /** Tag names of the pages in the root stack, bottom first. */

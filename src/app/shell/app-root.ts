@@ -1,7 +1,10 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonApp } from '../ionic/ion-app';
+import { IonRouterOutlet } from '../ionic/ion-router-outlet';
+import { ModalController } from '../ionic/modal-controller';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
 import { catalogueUrl } from '../i18n/catalogue-loader';

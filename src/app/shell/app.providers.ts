@@ -6,7 +6,8 @@ import {
   withDisabledInitialNavigation,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonicAngular } from '../ionic/provide-ionic-angular';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslation } from '../i18n/translation.providers';
 import { routes } from './app.routes';

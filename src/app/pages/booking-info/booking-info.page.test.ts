@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { RunningApp } from '../../../testing/app-harness';
 import { shownText as text, startOnBoard, untilStack } from '../../../testing/bookings-pages';
 import { CUSTOMERS } from '../home/home.sample';

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader, IonToolbar, IonContent, IonTitle } from '@ionic/angular/standalone';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { IonContent } from '../../ionic/ion-content';
+import { IonTitle } from '../../ionic/ion-title';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChatListPage } from './chat-list.page';
 

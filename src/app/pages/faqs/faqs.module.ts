@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonHeader,
-  IonToolbar,
-  IonContent,
-  IonTitle,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/angular/standalone';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { IonContent } from '../../ionic/ion-content';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonBackButton } from '../../ionic/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FaqsPage } from './faqs.page';
 

@@ -1,6 +1,6 @@
 import { ApplicationRef, EnvironmentInjector, createComponent } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { SwiperContainer } from 'swiper/element';
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';

@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { Subscription } from 'rxjs';
 import type { Swiper } from 'swiper/types';
 import type { SwiperContainer } from 'swiper/element';

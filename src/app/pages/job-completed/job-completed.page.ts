@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { PAYMENT_DUE } from './job-completed.sample';
 
 /** After a finished job: the amount the customer will pay, and the way back to the board. */

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import { startApp, type RunningApp } from '../../../testing/app-harness';

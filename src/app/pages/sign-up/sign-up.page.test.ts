@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import countries from '../../../assets/json/countries.json';
 import { startApp, type RunningApp } from '../../../testing/app-harness';
 import { confirmCountry, serveCountries, typeNumber } from '../../../testing/sign-in-dialog';

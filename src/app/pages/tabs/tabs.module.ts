@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonTabBar } from '../../ionic/ion-tab-bar';
+import { IonTabButton } from '../../ionic/ion-tab-button';
+import { IonTabs } from '../../ionic/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TabsPage } from './tabs.page';
 
