@@ -63,6 +63,8 @@ export class HomePage implements AfterViewInit {
   readonly subscriptions: Subscription[] = [];
 
   protected readonly panes = PANES;
+  /** The past bookings, off screen at first, are drawn a frame after the board opens, to keep that tap short. */
+  protected readonly offscreenShown = signal(false);
 
   constructor() {
     this.subscriptions.push(
@@ -77,6 +79,7 @@ export class HomePage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    requestAnimationFrame(() => this.offscreenShown.set(true));
     const element = this.sliderElement().nativeElement;
     Object.assign(element, { autoHeight: true, loop: false });
     element.initialize();
