@@ -86,6 +86,9 @@ describe('JobCompletedPage', () => {
     expect(after.querySelector('ion-segment')).toHaveProperty('value', '0');
     expect(after.querySelector('swiper-container')!.swiper.activeIndex).toBe(0);
     expect(cardsOf(after)).toEqual(cardsBefore);
-    expect(app.topPage()!.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe('home');
+    // The tab bar marks its selected tab once the tab's route has settled.
+    await vi.waitFor(() =>
+      expect(app.topPage()!.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe('home'),
+    );
   });
 });
