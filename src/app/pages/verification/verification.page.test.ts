@@ -61,7 +61,10 @@ describe('verification screen', () => {
     await vi.waitFor(() => expect(stack(app)).toEqual(['APP-TABS']));
     await app.settle();
     expect(app.router.url).toBe('/tabs/home');
-    expect(app.element.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe('home');
+    // The tab bar marks its selected tab once the tab's route has settled.
+    await vi.waitFor(() =>
+      expect(app.element.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe('home'),
+    );
     // Nothing is left to go back to.
     expect(app.element.querySelector('app-sign-in, app-sign-up, app-verification')).toBeNull();
   });
