@@ -6,11 +6,11 @@ import { Router, RouteReuseStrategy, provideRouter, withDisabledInitialNavigatio
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from '../app/ionic/provide-ionic-angular';
 import { provideTranslateLoader, provideTranslateService, TranslationObject } from '@ngx-translate/core';
-import { AppConfig, DEFAULT_APP_CONFIG } from '../app/shell/app-config';
+import { AppConfig, DEFAULT_APP_CONFIG } from '../app/core/app-config';
 import { AppRoot } from '../app/shell/app-root';
 import { routes } from '../app/shell/app.routes';
-import { DeviceService } from '../app/shell/device.service';
-import { registerShellIcons } from '../app/shell/icons';
+import { DeviceService } from '../app/core/device.service';
+import { registerShellIcons } from '../app/core/icons';
 import { FakeDevice } from './fake-device';
 import { StaticCatalogueLoader, TEST_CATALOGUES } from './static-catalogues';
 

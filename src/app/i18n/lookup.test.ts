@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { startApp, type RunningApp } from '../../testing/app-harness';
-import { COUNTRIES_URL, AppEventService } from '../shell/app-event.service';
-import { StorageKeys } from '../shell/storage-keys';
+import { COUNTRIES_URL, AppEventService } from '../core/app-event.service';
+import { StorageKeys } from '../core/storage-keys';
 import { CatalogueLoader } from './catalogue-loader';
 
 const EN_URL = './assets/i18n/en.json';

@@ -1,8 +1,8 @@
 import { TranslateService } from '@ngx-translate/core';
 import { startApp } from '../../testing/app-harness';
-import { AppEventService } from './app-event.service';
-import { DeviceStorage } from './device-storage';
-import { StorageKeys } from './storage-keys';
+import { AppEventService } from '../core/app-event.service';
+import { DeviceStorage } from '../core/device-storage';
+import { StorageKeys } from '../core/storage-keys';
 
 const { KEY_DEFAULT_LANGUAGE, KEY_DARK_MODE, KEY_IS_DEMO_MODE, THEME_MODE_DARK, THEME_MODE_LIGHT } =
   StorageKeys;
@@ -80,7 +80,7 @@ describe('globalize', () => {
     const app = await startApp({ config: RTL_LANGUAGE_FIRST });
     expect(app.root.rtlSide()).toBe('rtl');
     expect(DeviceStorage.get(KEY_DEFAULT_LANGUAGE)).toBeNull();
-    const { AppSettings } = await import('./app-settings');
+    const { AppSettings } = await import('../core/app-settings');
     expect(AppSettings.getLocale()).toBe('en');
   });
 });

@@ -9,12 +9,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
 import { catalogueUrl } from '../i18n/catalogue-loader';
 import { DEFAULT_LANGUAGE } from '../i18n/translation.providers';
-import { AppConfig } from './app-config';
-import { AppEventService } from './app-event.service';
-import { AppSettings } from './app-settings';
-import { DeviceService } from './device.service';
-import { DeviceStorage } from './device-storage';
-import { StorageKeys } from './storage-keys';
+import { AppConfig } from '../core/app-config';
+import { AppEventService } from '../core/app-event.service';
+import { AppSettings } from '../core/app-settings';
+import { DeviceService } from '../core/device.service';
+import { DeviceStorage } from '../core/device-storage';
+import { StorageKeys } from '../core/storage-keys';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;

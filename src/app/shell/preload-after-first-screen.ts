@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, mergeMap } from 'rxjs';
-import { whenFirstScreenShown } from './first-screen';
+import { whenFirstScreenShown } from '../core/first-screen';
 
 /**
  * Loads every page module in the background, but only once the first screen

@@ -6,8 +6,8 @@ import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import { startApp, type RunningApp, type StartOptions } from '../../../testing/app-harness';
 import { shownText as text, untilStack } from '../../../testing/bookings-pages';
-import { AppEventService } from '../../shell/app-event.service';
-import { StorageKeys } from '../../shell/storage-keys';
+import { AppEventService } from '../../core/app-event.service';
+import { StorageKeys } from '../../core/storage-keys';
 import { HomePage } from './home.page';
 import './home.module';
 

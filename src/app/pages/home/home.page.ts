@@ -13,8 +13,8 @@ import type { Subscription } from 'rxjs';
 import type { Swiper } from 'swiper/types';
 import type { SwiperContainer } from 'swiper/element';
 import type { TextDirection } from '../../i18n/direction';
-import { AppEventService } from '../../shell/app-event.service';
-import { AppSettings } from '../../shell/app-settings';
+import { AppEventService } from '../../core/app-event.service';
+import { AppSettings } from '../../core/app-settings';
 import {
   BOOKING_STATUSES,
   BookingAction,

@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import { startApp, type RunningApp } from '../../../testing/app-harness';
-import { AppEventService } from '../../shell/app-event.service';
-import { StorageKeys } from '../../shell/storage-keys';
+import { AppEventService } from '../../core/app-event.service';
+import { StorageKeys } from '../../core/storage-keys';
 
 const { KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } = StorageKeys;
 const THREE_LANGUAGES = {

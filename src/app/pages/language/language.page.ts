@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AppConfig, type LanguageEntry } from '../../shell/app-config';
-import { AppEventService } from '../../shell/app-event.service';
-import { DeviceStorage } from '../../shell/device-storage';
-import { StorageKeys } from '../../shell/storage-keys';
+import { AppConfig, type LanguageEntry } from '../../core/app-config';
+import { AppEventService } from '../../core/app-event.service';
+import { DeviceStorage } from '../../core/device-storage';
+import { StorageKeys } from '../../core/storage-keys';
 
 @Component({
   selector: 'app-language',

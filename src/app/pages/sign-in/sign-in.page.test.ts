@@ -20,7 +20,7 @@ import {
   signInState,
   typeNumber,
 } from '../../../testing/sign-in-dialog';
-import { StorageKeys } from '../../shell/storage-keys';
+import { StorageKeys } from '../../core/storage-keys';
 
 const CATALOGUES: Record<string, TranslationObject> = { en, ar, de };
 

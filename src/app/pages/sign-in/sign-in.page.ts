@@ -4,9 +4,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { AppEventService } from '../../shell/app-event.service';
-import { CountryRecord } from '../../shell/country';
-import { whenFirstScreenShown } from '../../shell/first-screen';
+import { AppEventService } from '../../core/app-event.service';
+import { CountryRecord } from '../../core/country';
+import { whenFirstScreenShown } from '../../core/first-screen';
 
 const OPTIONS_PER_BATCH = 25;
 
