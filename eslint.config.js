@@ -3,6 +3,11 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const ionicPaths = [
+  { name: '@ionic/angular/standalone', message: "Import the component from 'src/app/ionic/ion-<name>'." },
+  { name: '@ionic/angular', message: "Import the component from 'src/app/ionic/ion-<name>'." },
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -25,17 +30,34 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular/standalone',
-              message: "Import the component from 'src/app/ionic/ion-<name>'.",
-            },
-            { name: '@ionic/angular', message: "Import the component from 'src/app/ionic/ion-<name>'." },
-          ],
+          paths: ionicPaths,
         },
       ],
     },
   },
+  // Imports run one way: shell -> pages -> core, i18n, ionic. Later blocks replace the rule above, so
+  // each repeats the Ionic paths.
+  ...[
+    { files: ['src/app/pages/**/*.ts'], below: ['shell'] },
+    {
+      files: ['src/app/core/**/*.ts', 'src/app/i18n/**/*.ts', 'src/app/ionic/**/*.ts'],
+      below: ['shell', 'pages'],
+    },
+  ].map(({ files, below }) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ionicPaths,
+          patterns: below.map((folder) => ({
+            group: [`**/${folder}/*`],
+            message: `src/app/${folder}/ sits above this folder: move what is shared to src/app/core/.`,
+          })),
+        },
+      ],
+    },
+  })),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
