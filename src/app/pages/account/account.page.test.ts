@@ -7,8 +7,11 @@ import { shownText as text, startOnBoard, stackTags, untilStack } from '../../..
 import { DEFAULT_APP_LINKS } from '../../core/app-config';
 import { StorageKeys } from '../../core/storage-keys';
 
-afterEach(() => {
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+// Test files share one document: close what a test left open, as a user would.
+afterEach(async () => {
+  const open = Array.from(document.querySelectorAll('ion-modal'));
+  await Promise.all(open.map((modal) => modal.dismiss().catch(() => undefined)));
+  open.forEach((modal) => modal.remove());
 });
 
 /** The tab shell on the account tab, as a tap on the More tab leaves it. */
@@ -35,7 +38,9 @@ function seen(app: RunningApp) {
     summary: [text(page.querySelector('.business-name')), text(page.querySelector('.category'))],
     picture: page.querySelector('.summary img')?.getAttribute('src'),
     badge: Array.from(page.querySelectorAll('.rating-badge > span'), (part) => text(part)),
-    badgeGlyphFilled: page.querySelector('.rating-badge .material-symbols-rounded')?.classList.contains('filled'),
+    badgeGlyphFilled: page
+      .querySelector('.rating-badge .material-symbols-rounded')
+      ?.classList.contains('filled'),
     wallet: [text(page.querySelector('.wallet-label')), text(page.querySelector('.wallet-amount'))],
     walletIcon: page.querySelector('.wallet-card ion-icon')?.getAttribute('name'),
     rows: Array.from(page.querySelectorAll('.menu-row'), (row) =>
@@ -87,15 +92,26 @@ describe('AccountPage', () => {
   it.each([
     { demoMode: true, shows: ACCOUNT_EN },
     { demoMode: false, shows: { ...ACCOUNT_EN, headerButtons: [], footer: null } },
-  ])('with demonstration mode $demoMode shows the summary, wallet and seven rows', async ({ demoMode, shows }) => {
-    const app = await openAccount({ config: { demoMode } });
-    expect(app.router.url).toBe('/tabs/account');
-    expect(seen(app)).toEqual(shows);
-  });
+  ])(
+    'with demonstration mode $demoMode shows the summary, wallet and seven rows',
+    async ({ demoMode, shows }) => {
+      const app = await openAccount({ config: { demoMode } });
+      expect(app.router.url).toBe('/tabs/account');
+      expect(seen(app)).toEqual(shows);
+    },
+  );
 
   it('speaks Arabic with the fixed sample texts unchanged', async () => {
     const app = await openAccount({ storage: { [StorageKeys.KEY_DEFAULT_LANGUAGE]: 'ar' } });
-    const labels = [ar.my_portfolio, ar.reviews, ar.support, ar.faqs, ar.change_language, ar.terms_conditions, ar.logout];
+    const labels = [
+      ar.my_portfolio,
+      ar.reviews,
+      ar.support,
+      ar.faqs,
+      ar.change_language,
+      ar.terms_conditions,
+      ar.logout,
+    ];
     expect(seen(app)).toEqual({
       ...ACCOUNT_EN,
       title: ar.account,
@@ -109,7 +125,12 @@ describe('AccountPage', () => {
   it.each([
     { control: 'the profile summary', selector: '.summary', path: '/my-profile', page: 'APP-MY-PROFILE' },
     { control: 'the wallet card', selector: '.wallet-card', path: '/wallet', page: 'APP-WALLET' },
-    { control: 'My Portfolio', selector: '.menu-row.myPortfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
+    {
+      control: 'My Portfolio',
+      selector: '.menu-row.myPortfolio',
+      path: '/my-portfolio',
+      page: 'APP-MY-PORTFOLIO',
+    },
     { control: 'Review', selector: '.menu-row.reviews', path: '/reviews', page: 'APP-REVIEWS' },
     { control: 'Support', selector: '.menu-row.support', path: '/support', page: 'APP-SUPPORT' },
     { control: 'FAQs', selector: '.menu-row.faqs', path: '/faqs', page: 'APP-FAQS' },
@@ -120,21 +141,26 @@ describe('AccountPage', () => {
       path: '/terms-conditions',
       page: 'APP-TERMS-CONDITIONS',
     },
-  ])('$control opens $path over the tab bar, and back returns to the account tab', async ({ selector, path, page }) => {
-    const app = await openAccount();
-    const account = menu(app);
-    await tap(app, selector);
-    await untilStack(app, ['APP-TABS', page]);
-    expect(app.router.url).toBe(path);
+  ])(
+    '$control opens $path over the tab bar, and back returns to the account tab',
+    async ({ selector, path, page }) => {
+      const app = await openAccount();
+      const account = menu(app);
+      await tap(app, selector);
+      await untilStack(app, ['APP-TABS', page]);
+      expect(app.router.url).toBe(path);
 
-    await app.inject(NavController).pop();
-    await untilStack(app, ['APP-TABS']);
-    expect(app.router.url).toBe('/tabs/account');
-    expect(menu(app)).toBe(account);
-    await vi.waitFor(() =>
-      expect(app.topPage()!.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe('account'),
-    );
-  });
+      await app.inject(NavController).pop();
+      await untilStack(app, ['APP-TABS']);
+      expect(app.router.url).toBe('/tabs/account');
+      expect(menu(app)).toBe(account);
+      await vi.waitFor(() =>
+        expect(app.topPage()!.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe(
+          'account',
+        ),
+      );
+    },
+  );
 
   it('Logout leaves sign-in as the only page, in the language chosen before', async () => {
     const app = await openAccount({ storage: { [StorageKeys.KEY_DEFAULT_LANGUAGE]: 'ar' } });
@@ -154,7 +180,9 @@ describe('AccountPage', () => {
     await untilStack(app, ['APP-TABS', 'APP-LANGUAGE']);
     const language = app.topPage()!;
     const arabic = () =>
-      Array.from(language.querySelectorAll<HTMLIonRadioElement>('ion-radio')).find((radio) => radio.value === 'ar');
+      Array.from(language.querySelectorAll<HTMLIonRadioElement>('ion-radio')).find(
+        (radio) => radio.value === 'ar',
+      );
     await vi.waitFor(() => expect(arabic()).toBeTruthy());
     arabic()!.click();
     await app.settle();

@@ -9,8 +9,11 @@ const BUY_LINK = 'https://api.velto.example/projects/korvane-referral-buy-link?p
 const LOOKUP = 'https://api.velto.example/whatsapp.php?product_name=nupTara_velto&source=velto_template';
 const CHAT_LINK = 'https://wa.me/15550100200?text=Hello';
 
-afterEach(() => {
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+// Test files share one document: close what a test left open, as a user would.
+afterEach(async () => {
+  const open = Array.from(document.querySelectorAll('ion-modal'));
+  await Promise.all(open.map((modal) => modal.dismiss().catch(() => undefined)));
+  open.forEach((modal) => modal.remove());
 });
 
 /** The account tab with the sheet presented over it by "Buy app". */
@@ -128,14 +131,22 @@ describe('the promotional sheet', () => {
     it.each<{ reply: string; answer: Answer; opens: string[] }>([
       { reply: 'a good https link', answer: json({ link: CHAT_LINK }), opens: [CHAT_LINK] },
       { reply: 'a javascript: link', answer: json({ link: 'javascript:alert(document.domain)' }), opens: [] },
-      { reply: 'a data: link', answer: json({ link: 'data:text/html,<script>alert(1)</script>' }), opens: [] },
+      {
+        reply: 'a data: link',
+        answer: json({ link: 'data:text/html,<script>alert(1)</script>' }),
+        opens: [],
+      },
       { reply: 'a plain http link', answer: json({ link: 'http://wa.me/15550100200' }), opens: [] },
       { reply: 'a relative link', answer: json({ link: '/chat/15550100200' }), opens: [] },
       { reply: 'no link', answer: json({ phone: '15550100200' }), opens: [] },
       { reply: 'an empty link', answer: json({ link: '' }), opens: [] },
       { reply: 'a link that is not text', answer: json({ link: { href: CHAT_LINK } }), opens: [] },
       { reply: 'a JSON body that is no object', answer: json([CHAT_LINK]), opens: [] },
-      { reply: 'a body that is not JSON', answer: (r) => r.flush('<html>Service unavailable</html>'), opens: [] },
+      {
+        reply: 'a body that is not JSON',
+        answer: (r) => r.flush('<html>Service unavailable</html>'),
+        opens: [],
+      },
       {
         reply: 'an error status',
         answer: (r) => r.flush({ link: CHAT_LINK }, { status: 500, statusText: 'Server Error' }),
@@ -146,25 +157,25 @@ describe('the promotional sheet', () => {
         answer: (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
         opens: [],
       },
-    ])('with $reply: the request goes out, the sheet closes before the reply, and opens $opens', async ({
-      answer,
-      opens,
-    }) => {
-      const { app, modal } = await presentSheet();
-      const dismiss = vi.spyOn(modal, 'dismiss');
-      offerButton('app').click();
-      expect(dismiss).toHaveBeenCalledTimes(1);
-      const request = lookupRequest(app);
-      await untilClosed(app);
-      expect(app.device.opened).toEqual([]);
+    ])(
+      'with $reply: the request goes out, the sheet closes before the reply, and opens $opens',
+      async ({ answer, opens }) => {
+        const { app, modal } = await presentSheet();
+        const dismiss = vi.spyOn(modal, 'dismiss');
+        offerButton('app').click();
+        expect(dismiss).toHaveBeenCalledTimes(1);
+        const request = lookupRequest(app);
+        await untilClosed(app);
+        expect(app.device.opened).toEqual([]);
 
-      answer(request);
-      await app.settle();
-      expect(app.device.opened).toEqual(opens);
-      expect(stackTags(app)).toEqual(['APP-TABS']);
-      expect(app.router.url).toBe('/tabs/account');
-      expect(outsideRequests(app)).toEqual([]);
-    });
+        answer(request);
+        await app.settle();
+        expect(app.device.opened).toEqual(opens);
+        expect(stackTags(app)).toEqual(['APP-TABS']);
+        expect(app.router.url).toBe('/tabs/account');
+        expect(outsideRequests(app)).toEqual([]);
+      },
+    );
   });
 
   describe('at its own route', () => {

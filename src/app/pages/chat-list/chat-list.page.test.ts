@@ -62,9 +62,10 @@ function conversationContent(app: RunningApp) {
     tag: page.tagName,
     partner: [text(page.querySelector('.partner .name')), text(page.querySelector('.partner .subtitle'))],
     messages: Array.from(page.querySelectorAll('.bubble'), (bubble) =>
-      [...Array.from(bubble.querySelectorAll('.line'), (line) => text(line)), text(bubble.querySelector('.time'))].join(
-        ' / ',
-      ),
+      [
+        ...Array.from(bubble.querySelectorAll('.line'), (line) => text(line)),
+        text(bubble.querySelector('.time')),
+      ].join(' / '),
     ),
   };
 }
@@ -94,27 +95,32 @@ describe('ChatListPage', () => {
     expect(new Set([...pictureOf.values()].map((pictures) => [...pictures][0])).size).toBe(5);
   });
 
-  it.each([0, 6, 13])('row %i opens the one conversation over the tab bar; back shows the chats tab', async (index) => {
-    const app = await openChats();
-    const list = chatList(app)!;
-    list.querySelectorAll<HTMLElement>('.chat-row')[index].click();
-    await untilStack(app, ['APP-TABS', 'APP-CONVERSATION']);
-    expect(app.router.url).toBe('/conversation');
-    expect(conversationContent(app)).toEqual({
-      tag: 'APP-CONVERSATION',
-      partner: ['Daniel Brooks', 'Banquet book'],
-      messages: [
-        'How many rooms / are avilable for guests? / 12:25 PM',
-        'Total 8 Rooms including / Bride and Groom Room. / 12:26 PM',
-      ],
-    });
+  it.each([0, 6, 13])(
+    'row %i opens the one conversation over the tab bar; back shows the chats tab',
+    async (index) => {
+      const app = await openChats();
+      const list = chatList(app)!;
+      list.querySelectorAll<HTMLElement>('.chat-row')[index].click();
+      await untilStack(app, ['APP-TABS', 'APP-CONVERSATION']);
+      expect(app.router.url).toBe('/conversation');
+      expect(conversationContent(app)).toEqual({
+        tag: 'APP-CONVERSATION',
+        partner: ['Daniel Brooks', 'Banquet book'],
+        messages: [
+          'How many rooms / are avilable for guests? / 12:25 PM',
+          'Total 8 Rooms including / Bride and Groom Room. / 12:26 PM',
+        ],
+      });
 
-    await app.inject(NavController).pop();
-    await untilStack(app, ['APP-TABS']);
-    expect(app.router.url).toBe('/tabs/chatList');
-    expect(chatList(app)).toBe(list);
-    await vi.waitFor(() =>
-      expect(app.topPage()!.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe('chatList'),
-    );
-  });
+      await app.inject(NavController).pop();
+      await untilStack(app, ['APP-TABS']);
+      expect(app.router.url).toBe('/tabs/chatList');
+      expect(chatList(app)).toBe(list);
+      await vi.waitFor(() =>
+        expect(app.topPage()!.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab')).toBe(
+          'chatList',
+        ),
+      );
+    },
+  );
 });

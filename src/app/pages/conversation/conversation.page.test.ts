@@ -92,17 +92,20 @@ describe('ConversationPage', () => {
   it.each([
     { language: 'en', placeholder: 'Type your meassage', send: en.submit_message },
     { language: 'ar', placeholder: ar.type_your_meassage, send: ar.submit_message },
-  ])('offers an empty one-row box and a named send icon in $language', async ({ language, placeholder, send }) => {
-    const app = await openBy('a chat row', language);
-    const box = messageBox(app);
-    expect(box.value ?? '').toBe('');
-    expect(box.placeholder).toBe(placeholder);
-    expect(box.autoGrow).toBe(true);
-    expect(box.rows).toBe(1);
-    expect(conversation(app).querySelector('ion-footer .send')?.getAttribute('aria-label')).toBe(send);
-    // Sample texts stay as written in every language.
-    expect(seen(app)).toEqual(SEEN);
-  });
+  ])(
+    'offers an empty one-row box and a named send icon in $language',
+    async ({ language, placeholder, send }) => {
+      const app = await openBy('a chat row', language);
+      const box = messageBox(app);
+      expect(box.value ?? '').toBe('');
+      expect(box.placeholder).toBe(placeholder);
+      expect(box.autoGrow).toBe(true);
+      expect(box.rows).toBe(1);
+      expect(conversation(app).querySelector('ion-footer .send')?.getAttribute('aria-label')).toBe(send);
+      // Sample texts stay as written in every language.
+      expect(seen(app)).toEqual(SEEN);
+    },
+  );
 
   it.each(['', 'Is the hall free on Friday?\nWe are 120 guests.'])(
     'a tap on send with %j typed changes nothing and goes nowhere',

@@ -4,8 +4,11 @@ import { startApp, type RunningApp } from '../../../testing/app-harness';
 import { shownText as text } from '../../../testing/bookings-pages';
 import { StorageKeys } from '../../core/storage-keys';
 
-afterEach(() => {
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+// Test files share one document: close what a test left open, as a user would.
+afterEach(async () => {
+  const open = Array.from(document.querySelectorAll('ion-modal'));
+  await Promise.all(open.map((modal) => modal.dismiss().catch(() => undefined)));
+  open.forEach((modal) => modal.remove());
 });
 
 async function presentPopup(language: string): Promise<RunningApp> {
@@ -36,13 +39,16 @@ describe('QebPopupPage', () => {
     expect(labelOf(popup().querySelector('.popup-close')!)).toBe('Close');
   });
 
-  it.each(['.popup-close', '.popup-action'])('%s closes the popup over the screen beneath', async (control) => {
-    const app = await presentPopup('en');
-    popup().querySelector<HTMLElement>(control)!.click();
-    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-    expect(app.router.url).toBe('/sign-in');
-    expect(app.topPage()?.tagName).toBe('APP-SIGN-IN');
-  });
+  it.each(['.popup-close', '.popup-action'])(
+    '%s closes the popup over the screen beneath',
+    async (control) => {
+      const app = await presentPopup('en');
+      popup().querySelector<HTMLElement>(control)!.click();
+      await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+      expect(app.router.url).toBe('/sign-in');
+      expect(app.topPage()?.tagName).toBe('APP-SIGN-IN');
+    },
+  );
 
   it('at its own route the close control leaves the page in place', async () => {
     const app = await startApp();
