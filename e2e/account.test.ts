@@ -135,7 +135,10 @@ for (const { code, dir, texts } of LANGUAGES) {
 
       await expect(menu(page).locator('.wallet-card')).toHaveCSS('background-color', 'rgb(193, 76, 86)');
       await expect(menu(page).locator('.rating-badge')).toHaveCSS('background-color', 'rgb(122, 200, 30)');
-      await expect(row(page, 'faqs').locator('.material-symbols-rounded')).toHaveCSS('color', 'rgb(193, 76, 86)');
+      await expect(row(page, 'faqs').locator('.material-symbols-rounded')).toHaveCSS(
+        'color',
+        'rgb(193, 76, 86)',
+      );
       expect(problems).toEqual([]);
     });
 
@@ -204,7 +207,10 @@ for (const { code, dir, texts } of LANGUAGES) {
       await expect(offerButton(sheet(page), 'app')).toHaveText('Message on WhatsApp');
 
       const viewport = page.viewportSize()!;
-      const offers = [await box(sheet(page).locator('.template-offer')), await box(sheet(page).locator('.app-offer'))];
+      const offers = [
+        await box(sheet(page).locator('.template-offer')),
+        await box(sheet(page).locator('.app-offer')),
+      ];
       for (const offer of offers) expect(offer.height).toBeGreaterThan(viewport.height * 0.45);
       await expect(sheet(page).locator('.template-offer')).toHaveCSS('background-color', 'rgb(20, 153, 10)');
       await expect(offerButton(sheet(page), 'app')).toHaveCSS('background-color', 'rgb(20, 153, 10)');
