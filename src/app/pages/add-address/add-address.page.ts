@@ -18,6 +18,7 @@ export class AddAddressPage {
   protected readonly place = SELECTED_PLACE;
 
   back(): void {
-    this.navCtrl.back();
+    // The same step as the header back button, so both leave the same history.
+    this.navCtrl.pop();
   }
 }

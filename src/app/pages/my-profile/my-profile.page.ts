@@ -21,7 +21,8 @@ export class MyProfilePage {
   protected readonly initialCategory = INITIAL_JOB_CATEGORY;
 
   save(): void {
-    this.navCtrl.back();
+    // The same step as the header back button, so both leave the same history.
+    this.navCtrl.pop();
   }
 
   addAddress(): void {

@@ -22,6 +22,7 @@ export class SelectServicesPage {
   }
 
   save(): void {
-    this.navCtrl.back();
+    // The same step as the header back button, so both leave the same history.
+    this.navCtrl.pop();
   }
 }

@@ -20,6 +20,7 @@ export class SendMoneyPage {
   protected readonly fields = BANK_FIELDS;
 
   continue(): void {
-    this.navCtrl.back();
+    // The same step as the header back button, so both leave the same history.
+    this.navCtrl.pop();
   }
 }
