@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { pauseBetweenTaps } from './support/taps';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const catalogue = (code: string): Record<string, string> =>
@@ -88,6 +89,8 @@ for (const { code, dir } of [
       await expectTop(page, 'APP-MY-PROFILE', /\/my-profile$/);
       expect(await profileTexts(page)).toEqual({ ...initial, category: 'Catering Service' });
 
+      // "Update Profile" stands where "Save Address" was: a second tap there is a deliberate one.
+      await pauseBetweenTaps(page);
       await profile(page).getByRole('button', { name: t['update_profile'] }).click();
       await expectTop(page, 'APP-TABS', /\/tabs\/account$/);
       await expect(page.locator('app-account .category')).toHaveText('Banquet halls');

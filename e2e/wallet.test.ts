@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { pauseBetweenTaps } from './support/taps';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const catalogue = (code: string): Record<string, string> =>
@@ -119,6 +120,8 @@ for (const { code, dir } of [
 
       await topPage(page).locator('ion-back-button').click();
       await expectTop(page, 'APP-WALLET', /\/wallet$/);
+      // The wallet's back button stands where the form's was: a second tap there is a deliberate one.
+      await pauseBetweenTaps(page);
       await topPage(page).locator('ion-back-button').click();
       await expectTop(page, 'APP-TABS', /\/tabs\/account$/);
       await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'account');
