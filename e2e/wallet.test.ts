@@ -67,7 +67,7 @@ async function walletRows(page: Page) {
 
 async function sendMoneyFields(page: Page): Promise<string[]> {
   return sendMoney(page)
-    .locator('ion-input input')
+    .locator('ion-input input, ion-textarea textarea')
     .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
 }
 
@@ -104,7 +104,7 @@ for (const { code, dir } of [
       await expect(sendMoney(page).locator('.available')).toHaveText(`${t['available_balance_is']} $380.50`);
 
       const typed = ['$2500', 'Amelia Carter', 'First Bank', 'FB-0042', '0012345678'];
-      const inputs = sendMoney(page).locator('ion-input input');
+      const inputs = sendMoney(page).locator('ion-input input, ion-textarea textarea');
       for (const [i, value] of typed.entries()) await inputs.nth(i).fill(value);
       expect(await sendMoneyFields(page)).toEqual(typed);
 
@@ -184,8 +184,14 @@ for (const { code, dir } of [
         const gap = rtl ? viewport.width - (x + width) : x;
         expect(gap).toBeLessThan(24);
       }
-      const placeholder = sendMoney(page).locator('ion-content ion-input input').first();
+      const placeholder = sendMoney(page).locator('ion-content ion-textarea textarea').first();
       expect(await placeholder.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+      // The bank fields are single lines of text: Enter adds no line.
+      await placeholder.fill('Amelia');
+      await placeholder.press('Enter');
+      await placeholder.pressSequentially(' Carter');
+      await expect(placeholder).toHaveValue('Amelia Carter');
+
       await sendMoney(page).locator('ion-input input').first().fill('');
       await expect(sendMoney(page).locator('ion-input input').first()).toHaveAttribute(
         'placeholder',

@@ -7,6 +7,7 @@ import { IonContent } from '../../ionic/ion-content';
 import { IonFooter } from '../../ionic/ion-footer';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonInput } from '../../ionic/ion-input';
+import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,6 +24,7 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     IonBackButton,
     IonTitle,
     IonInput,
+    IonTextarea,
     IonContent,
     IonFooter,
     IonButton,

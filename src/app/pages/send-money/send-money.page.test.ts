@@ -15,11 +15,16 @@ interface Field {
 function form(app: RunningApp) {
   const page = app.topPage()!;
   expect(page.tagName).toBe('APP-SEND-MONEY');
-  const field = (box: Element): Field => ({
-    label: text(box.querySelector('.field-label')),
-    value: (box.querySelector('ion-input') as HTMLIonInputElement).value as string,
-    placeholder: (box.querySelector('ion-input') as HTMLIonInputElement).placeholder ?? '',
-  });
+  const field = (box: Element): Field => {
+    const control = box.querySelector<HTMLIonInputElement | HTMLIonTextareaElement>(
+      'ion-input, ion-textarea',
+    )!;
+    return {
+      label: text(box.querySelector('.field-label')),
+      value: String(control.value ?? ''),
+      placeholder: control.placeholder ?? '',
+    };
+  };
   return {
     title: text(page.querySelector('ion-title')),
     amount: field(page.querySelector('.amount-block')!),
@@ -30,8 +35,8 @@ function form(app: RunningApp) {
   };
 }
 
-function inputs(app: RunningApp): HTMLIonInputElement[] {
-  return Array.from(app.topPage()!.querySelectorAll('ion-input'));
+function inputs(app: RunningApp): (HTMLIonInputElement | HTMLIonTextareaElement)[] {
+  return Array.from(app.topPage()!.querySelectorAll('ion-input, ion-textarea'));
 }
 
 const FRESH = (t: TranslationObject) => ({
@@ -93,7 +98,7 @@ describe('SendMoneyPage', () => {
 
   it('clearing the amount shows its placeholder', async () => {
     const app = await openForm();
-    const [amount] = inputs(app);
+    const amount = app.topPage()!.querySelector('ion-input')!;
     await typeInto(app, amount, '');
     const native = amount.querySelector('input')!;
     expect(native.value).toBe('');

@@ -7,13 +7,12 @@ export const INITIAL_AMOUNT = '$500';
 export interface BankField {
   readonly label: string;
   readonly placeholder: string;
-  readonly autocomplete: string;
 }
 
 /** The receiving account's fields, from the top; each opens empty. */
 export const BANK_FIELDS: readonly BankField[] = [
-  { label: 'account_holder_name', placeholder: 'enter_account_holder_name', autocomplete: 'name' },
-  { label: 'bank_name', placeholder: 'enter_bank_name', autocomplete: 'off' },
-  { label: 'branch_code', placeholder: 'enter_branch_code', autocomplete: 'off' },
-  { label: 'account_number', placeholder: 'enter_account_number', autocomplete: 'off' },
+  { label: 'account_holder_name', placeholder: 'enter_account_holder_name' },
+  { label: 'bank_name', placeholder: 'enter_bank_name' },
+  { label: 'branch_code', placeholder: 'enter_branch_code' },
+  { label: 'account_number', placeholder: 'enter_account_number' },
 ];
