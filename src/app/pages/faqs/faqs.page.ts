@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FAQS } from './faqs.sample';
 
+/** Questions with their answers; the accordion group keeps the one open entry. */
 @Component({
   selector: 'app-faqs',
   templateUrl: './faqs.page.html',
@@ -7,4 +9,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class FaqsPage {}
+export class FaqsPage {
+  protected readonly faqs = FAQS;
+}
