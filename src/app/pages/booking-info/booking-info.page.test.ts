@@ -56,7 +56,7 @@ function seen(app: RunningApp): Seen {
 
 /** The fixed sample booking, line by line. */
 function content(app: RunningApp): string[] {
-  return Array.from(detail(app).querySelectorAll('ion-content .line'), (line) =>
+  return Array.from(detail(app).querySelectorAll('ion-content .app-row'), (line) =>
     Array.from(line.children, (part) => text(part)).join(' | '),
   );
 }

@@ -218,37 +218,37 @@ describe('booking cards', () => {
       slide: 0 as const,
       index: 0,
       parts: ['22', 'Jun', 'Booking ID AD323453', '22 Jun, 10:20 AM', '3 Tasks', '$18.00', 'New'],
-      end: 'status-pill new_booking',
+      end: 'status-pill app-pill new_booking',
     },
     {
       slide: 0 as const,
       index: 1,
       parts: ['22', 'Jun', 'Booking ID AD323453', '20 Jun, 09:02 AM', '2 Tasks', '$20.00', 'Pending'],
-      end: 'status-pill pending',
+      end: 'status-pill app-pill pending',
     },
     {
       slide: 0 as const,
       index: 3,
       parts: ['19', 'Jun', 'Booking ID AD323453', '19 Jun, 10:20 AM', '2 Tasks', '$20.00', 'In Process'],
-      end: 'status-pill in_process',
+      end: 'status-pill app-pill in_process',
     },
     {
       slide: 0 as const,
       index: 4,
       parts: ['19', 'Jun', 'Booking ID AD323453', '19 Jun, 12:40 AM', '1 Tasks', '$10.00', 'Canceled'],
-      end: 'status-pill canceled',
+      end: 'status-pill app-pill canceled',
     },
     {
       slide: 1 as const,
       index: 2,
       parts: ['22', 'Jun', 'Booking ID AD323453', '20 Jun, 08:55 AM', '2 Tasks', '$20.00', '3.5'],
-      end: 'rating-badge',
+      end: 'rating-badge app-badge',
     },
     {
       slide: 1 as const,
       index: 9,
       parts: ['19', 'Jun', 'Booking ID AD323453', '19 Jun, 12:40 AM', '1 Tasks', '$10.00', '4.5'],
-      end: 'rating-badge',
+      end: 'rating-badge app-badge',
     },
   ])('card $index of slide $slide shows its sample texts', async ({ slide, index, parts, end }) => {
     const board = await openBoard();
@@ -264,7 +264,9 @@ describe('booking cards', () => {
     ].map((selector) => text(card.querySelector(selector)));
     expect(seen).toEqual(parts);
     expect(card.querySelector('.card-row > :last-child')?.className).toBe(end);
-    expect(text(card.querySelector('.rating-badge > .filled'))).toBe(end === 'rating-badge' ? 'star' : '');
+    expect(text(card.querySelector('.rating-badge > .filled'))).toBe(
+      end === 'rating-badge app-badge' ? 'star' : '',
+    );
     expect(card.querySelector('.dotted-rule')).not.toBeNull();
   });
 
