@@ -47,7 +47,7 @@ describe('FaqsPage', () => {
       expect(entries(app).map((entry) => entry.querySelector('.question')!.textContent)).toEqual(
         Array.from({ length: 16 }, (_, i) => QUESTIONS[i % 4]),
       );
-      const answers = entries(app).map((entry) => entry.querySelector('.answer')!.textContent!);
+      const answers = entries(app).map((entry) => text(entry.querySelector('.answer')));
       expect(new Set(answers).size).toBe(1);
       expect([answers[0].length, answers[0].split(' ').length]).toEqual([123, 19]);
       expect(openEntries(app)).toEqual([]);

@@ -22,7 +22,7 @@ function rows(app: RunningApp) {
     // The badge's parts in reading order: the star glyph first.
     badge: Array.from(row.querySelectorAll('.rating-badge > span'), (part) => part.textContent),
     date: text(row.querySelector('.date')),
-    review: row.querySelector('.text')!.textContent!,
+    review: text(row.querySelector('.text')),
   }));
 }
 
