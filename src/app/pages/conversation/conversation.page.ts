@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CHAT_MESSAGES, CHAT_PARTNER } from './conversation.sample';
 
+/** One chat about a booking. Nothing typed is sent or kept: the box forgets it with the page. */
 @Component({
   selector: 'app-conversation',
   templateUrl: './conversation.page.html',
@@ -7,4 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ConversationPage {}
+export class ConversationPage {
+  protected readonly partner = CHAT_PARTNER;
+  protected readonly messages = CHAT_MESSAGES;
+}

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/ion-content';
 import { IonIcon } from '../../ionic/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { QebPopupPage } from './qeb-popup.page';
@@ -12,7 +13,7 @@ const routes: Routes = [{ path: '', component: QebPopupPage }];
 addIcons({ close });
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonContent, IonButton, IonIcon],
+  imports: [RouterModule.forChild(routes), IonContent, IonButton, IonIcon, TranslatePipe],
   declarations: [QebPopupPage],
 })
 export class QebPopupPageModule {}

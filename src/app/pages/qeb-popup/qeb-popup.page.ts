@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
 /** The first-run promotional popup; presented as a full-screen modal by the root shell. */
 @Component({
@@ -10,11 +9,13 @@ import { ModalController } from '../../ionic/modal-controller';
   standalone: false,
 })
 export class QebPopupPage {
-  private readonly modalController = inject(ModalController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** Closes the popup when it is a modal; at its own route there is nothing to close. */
-  async close(): Promise<void> {
-    const top = await this.modalController.getTop();
-    if (top) await this.modalController.dismiss();
+  /** Closes the modal that holds the popup; at its own route there is nothing to close. */
+  close(): void {
+    this.host
+      .closest('ion-modal')
+      ?.dismiss()
+      .catch(() => undefined);
   }
 }
