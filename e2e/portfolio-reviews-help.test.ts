@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedStorage, topPage, watchProblems } from './support/app';
+import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 
@@ -18,12 +18,42 @@ const LANGUAGES = [
 
 const FILES = [1, 3, 2, 4, 5, 6, 2, 4, 1, 6, 3, 5].map((n) => `assets/images/portfolio/${n}.png`);
 
-async function open(page: Page, code: string, path: string): Promise<Locator> {
+/** The account menu's row for each screen. */
+const MENU_ROWS = {
+  '/my-portfolio': 'myPortfolio',
+  '/reviews': 'reviews',
+  '/support': 'support',
+  '/faqs': 'faqs',
+  '/terms-conditions': 'termsConditions',
+} as const;
+type Path = keyof typeof MENU_ROWS;
+
+async function openAccount(page: Page, code: string): Promise<void> {
   await seedStorage(page, { [LANGUAGE_KEY]: code });
-  await page.goto(path);
+  await page.goto('/tabs/account');
+  await expectOnlyPage(page, 'app-tabs');
+}
+
+/** Taps the screen's row in the account menu and waits for the screen on top. */
+async function fromMenu(page: Page, path: Path): Promise<Locator> {
+  await page.locator(`app-account button.menu-row.${MENU_ROWS[path]}`).click();
   const screen = topPage(page);
   await expect(screen).toHaveJSProperty('tagName', `APP-${path.slice(1).toUpperCase()}`);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await settledBox(screen.locator('ion-header'));
   return screen;
+}
+
+async function open(page: Page, code: string, path: Path): Promise<Locator> {
+  await openAccount(page, code);
+  return fromMenu(page, path);
+}
+
+async function expectAccountTab(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/tabs\/account$/);
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TABS');
+  await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'account');
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -34,6 +64,20 @@ const boxes = (locator: Locator) =>
       return { x, y, width, height };
     }),
   );
+/** A box once the page's entering transition has finished moving it. */
+async function settledBox(locator: Locator): Promise<Box> {
+  let last = (await locator.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await locator.boundingBox())!;
+      const still = now.x === last.x && now.y === last.y;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 const right = (box: Box) => box.x + box.width;
 const bottom = (box: Box) => box.y + box.height;
 
@@ -101,7 +145,7 @@ for (const { code, dir, titles } of LANGUAGES) {
 
       const camera = screen.locator('ion-fab-button.camera');
       const viewport = page.viewportSize()!;
-      const before = (await camera.boundingBox())!;
+      const before = await settledBox(camera);
       expect(Math.abs(before.x + before.width / 2 - viewport.width / 2)).toBeLessThan(1);
       expect(viewport.height - bottom(before)).toBeLessThan(40);
 
@@ -290,6 +334,54 @@ for (const { code, dir, titles } of LANGUAGES) {
         }, rtl);
       expect(aligned.length).toBeGreaterThan(3);
       expect(new Set(aligned)).toEqual(new Set([0]));
+      expect(problems).toEqual([]);
+    });
+
+    test('each screen opens from the account menu and its back button, or the browser Back, returns there', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await openAccount(page, code);
+      for (const path of Object.keys(MENU_ROWS) as Path[]) {
+        const screen = await fromMenu(page, path);
+        await expect(page.locator('ion-tab-bar')).toBeHidden();
+        await screen.locator('ion-back-button').click();
+        await expectAccountTab(page);
+
+        await fromMenu(page, path);
+        await page.goBack();
+        await expectAccountTab(page);
+      }
+      expect(problems).toEqual([]);
+    });
+
+    test('Submit and back discard the message, and a closed FAQ list greets the next visit', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await openAccount(page, code);
+      for (const leave of ['submit', 'back'] as const) {
+        const support = await fromMenu(page, '/support');
+        await support.locator('textarea').fill("When can I see next month's bookings?");
+        if (leave === 'submit') await support.locator('ion-footer ion-button').click();
+        else await support.locator('ion-back-button').click();
+        await expectAccountTab(page);
+        await expect((await fromMenu(page, '/support')).locator('textarea')).toHaveValue('');
+        await topPage(page).locator('ion-back-button').click();
+        await expectAccountTab(page);
+      }
+      // Submit with an empty box goes back all the same.
+      await (await fromMenu(page, '/support')).locator('ion-footer ion-button').click();
+      await expectAccountTab(page);
+
+      const faqs = await fromMenu(page, '/faqs');
+      await faqs.locator('ion-accordion').nth(2).locator('ion-item').click();
+      await expect(faqs.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
+      await faqs.locator('ion-back-button').click();
+      await expectAccountTab(page);
+      const again = await fromMenu(page, '/faqs');
+      await expect(again.locator('ion-accordion')).toHaveCount(16);
+      await expect(again.locator('ion-accordion.accordion-expanded')).toHaveCount(0);
       expect(problems).toEqual([]);
     });
   });

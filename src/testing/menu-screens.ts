@@ -5,10 +5,16 @@ import { StorageKeys } from '../app/core/storage-keys';
 import { startApp, type RunningApp } from './app-harness';
 import { untilStack } from './bookings-pages';
 
-/**
- * The account tab with a screen of its menu opened over it, as the menu opens it:
- * `path` on top of the tab shell.
- */
+/** The account menu's row that opens each path. */
+const MENU_ROWS: Record<string, string> = {
+  '/my-portfolio': 'myPortfolio',
+  '/reviews': 'reviews',
+  '/support': 'support',
+  '/faqs': 'faqs',
+  '/terms-conditions': 'termsConditions',
+};
+
+/** The account tab with `path` opened over it by a tap on its menu row. */
 export async function openOverAccount(path: string, language = 'en'): Promise<RunningApp> {
   const app = await startApp({
     catalogues: { en, ar },
@@ -16,9 +22,16 @@ export async function openOverAccount(path: string, language = 'en'): Promise<Ru
   });
   await app.inject(NavController).navigateRoot('/tabs/account');
   await untilStack(app, ['APP-TABS']);
-  await app.inject(NavController).navigateForward(path);
-  await untilStack(app, ['APP-TABS', `APP-${path.replace(/^\//, '').toUpperCase()}`]);
+  await openFromMenu(app, path);
   return app;
+}
+
+/** Taps the menu row of `path` on the account tab and waits for its page on top. */
+export async function openFromMenu(app: RunningApp, path: string): Promise<void> {
+  const row = app.element.querySelector<HTMLElement>(`app-account button.menu-row.${MENU_ROWS[path]}`);
+  expect(row, path).toBeTruthy();
+  row!.click();
+  await untilStack(app, ['APP-TABS', `APP-${path.replace(/^\//, '').toUpperCase()}`]);
 }
 
 /** Taps the header's back button and waits for the account tab to show again. */

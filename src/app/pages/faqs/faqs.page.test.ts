@@ -1,8 +1,7 @@
-import { NavController } from '@ionic/angular/common';
 import ar from '../../../assets/i18n/ar.json';
 import type { RunningApp } from '../../../testing/app-harness';
-import { shownText as text, untilStack } from '../../../testing/bookings-pages';
-import { openOverAccount, tapBack } from '../../../testing/menu-screens';
+import { shownText as text } from '../../../testing/bookings-pages';
+import { openFromMenu, openOverAccount, tapBack } from '../../../testing/menu-screens';
 
 type Accordion = HTMLElement & { value: string };
 
@@ -77,8 +76,7 @@ describe('FaqsPage', () => {
     await tapBack(app);
     expect(app.router.url).toBe('/tabs/account');
 
-    await app.inject(NavController).navigateForward('/faqs');
-    await untilStack(app, ['APP-TABS', 'APP-FAQS']);
+    await openFromMenu(app, '/faqs');
     expect(openEntries(app)).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
-import { NavController } from '@ionic/angular/common';
 import ar from '../../../assets/i18n/ar.json';
 import type { RunningApp } from '../../../testing/app-harness';
 import { shownText as text, untilStack } from '../../../testing/bookings-pages';
-import { openOverAccount, tapBack } from '../../../testing/menu-screens';
+import { openFromMenu, openOverAccount, tapBack } from '../../../testing/menu-screens';
 
 const area = (app: RunningApp) => app.topPage()!.querySelector('textarea')!;
 const box = (app: RunningApp) =>
@@ -164,8 +163,7 @@ describe('SupportPage', () => {
     }
     expect(app.router.url).toBe('/tabs/account');
 
-    await app.inject(NavController).navigateForward('/support');
-    await untilStack(app, ['APP-TABS', 'APP-SUPPORT']);
+    await openFromMenu(app, '/support');
     expect(area(app).value).toBe('');
     expect(box(app).value).toBe('');
   });
