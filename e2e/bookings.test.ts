@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { pauseBetweenTaps } from './support/taps';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 
@@ -140,12 +141,15 @@ for (const { code, dir, texts } of LANGUAGES) {
       await footerButton(page, texts.startJob).click();
       await expectDetail(page, texts.inProcess, [texts.finishJob], false);
 
+      // "Finish Job" takes the place of "Start a Job": a second tap there is a deliberate one.
+      await pauseBetweenTaps(page);
       await footerButton(page, texts.finishJob).click();
       await expect(page).toHaveURL(/\/job-completed$/);
       await expectOnlyPage(page, 'app-job-completed');
       await expect(topPage(page).locator('ion-back-button')).toHaveCount(0);
       await expect(topPage(page).locator('.amount')).toHaveText('$20.00');
 
+      await pauseBetweenTaps(page);
       await footerButton(page, texts.collected).click();
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await expectOnlyPage(page, 'app-tabs');

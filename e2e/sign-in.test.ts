@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { pauseBetweenTaps } from './support/taps';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const AR = {
@@ -59,6 +60,8 @@ test.describe('sign-in, sign-up and verification', () => {
 
     await tapButton(signUp(page), 'Continue');
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-VERIFICATION');
+    // "Submit" stands where "Continue" was: a second tap there is a deliberate one.
+    await pauseBetweenTaps(page);
     await tapButton(verification(page), 'Submit');
 
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -175,6 +178,8 @@ test.describe('in Arabic, right to left', () => {
     await expect(cancel).toHaveCSS('border-left-width', '1px');
     await expect(cancel).toHaveCSS('border-right-width', '0px');
 
+    // The first option lies over the field just tapped.
+    await pauseBetweenTaps(page);
     await dialog(page).getByRole('radio', { name: 'Afghanistan +93', exact: true }).tap();
     await okay.tap();
     await expect(dialog(page)).toHaveCount(0);

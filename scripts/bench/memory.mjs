@@ -4,6 +4,16 @@ import { NotAvailable, openSession } from './session.mjs';
 
 const button = (s, screen, name) => s.screen(screen).getByRole('button', { name, exact: true });
 
+/**
+ * The app takes a tap at the spot of the last one, just after that one changed the
+ * screen, as a repeat of it; a control that replaced the last one is tapped off its centre
+ * (and the one after it at its centre again).
+ */
+async function tapOffCentre(s, locator, what) {
+  await s.control(locator, what);
+  await locator.tap({ position: { x: 16, y: 8 }, timeout: 5000 });
+}
+
 async function bookingRoad(s) {
   await s.tap(s.screen('app-home').getByText('Booking ID').first(), 'booking card on the board');
   await s.waitFor({ page: 'app-booking-info', button: 'Accept' }, 'no "Accept" in the booking detail');
@@ -11,7 +21,7 @@ async function bookingRoad(s) {
   await s.waitFor({ page: 'app-booking-info', button: 'Start a Job' }, 'no "Start a Job" after "Accept"');
   await s.tap(button(s, 'app-booking-info', 'Start a Job'), '"Start a Job"');
   await s.waitFor({ page: 'app-booking-info', button: 'Finish Job' }, 'no "Finish Job" after "Start a Job"');
-  await s.tap(button(s, 'app-booking-info', 'Finish Job'), '"Finish Job"');
+  await tapOffCentre(s, button(s, 'app-booking-info', 'Finish Job'), '"Finish Job"');
   await s.waitFor(
     { page: 'app-job-completed', gone: 'app-booking-info' },
     '"Finish Job" did not open job completed',

@@ -15,6 +15,7 @@ import { AppSettings } from '../core/app-settings';
 import { DeviceService } from '../core/device.service';
 import { DeviceStorage } from '../core/device-storage';
 import { StorageKeys } from '../core/storage-keys';
+import { TapGuard } from '../core/tap-guard';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
@@ -42,6 +43,7 @@ export class AppRoot {
   readonly rtlSide = signal<string>('left');
 
   constructor() {
+    inject(TapGuard).start();
     this.initializeApp();
     this.events.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot('');

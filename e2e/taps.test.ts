@@ -1,0 +1,104 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { spotOf, tapRepeatedly } from './support/taps';
+
+const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
+type Texts = Record<string, string>;
+const catalogue = (code: string): Texts => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+
+const footerButton = (page: Page, label: string) =>
+  topPage(page).locator('ion-footer ion-button', { hasText: label });
+const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected');
+
+async function onTab(page: Page, tab: 'home' | 'chatList'): Promise<void> {
+  await expectOnlyPage(page, 'app-tabs');
+  await expect(selectedTab(page)).toHaveAttribute('tab', tab);
+}
+
+async function onDetailWith(page: Page, label: string): Promise<void> {
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-BOOKING-INFO');
+  await expect(topPage(page).locator('ion-footer ion-button')).toHaveText([label]);
+}
+
+interface Control {
+  name: string;
+  start: string;
+  /** The control the first tap is meant for. */
+  control: (page: Page, t: Texts) => Locator;
+  /** Where one step leads, and where two deliberate steps lead. */
+  afterOne: (page: Page, t: Texts) => Promise<void>;
+  afterTwo: (page: Page, t: Texts) => Promise<void>;
+}
+
+const CONTROLS: Control[] = [
+  {
+    name: 'Accept',
+    start: '/booking-info?segment=1',
+    control: (page, t) => footerButton(page, t['accept']),
+    afterOne: (page, t) => onDetailWith(page, t['start_a_job']),
+    afterTwo: (page, t) => onDetailWith(page, t['finish_job']),
+  },
+  {
+    name: 'Finish Job',
+    start: '/booking-info?segment=3',
+    control: (page, t) => footerButton(page, t['finish_job']),
+    afterOne: (page) => expectOnlyPage(page, 'app-job-completed'),
+    afterTwo: (page) => onTab(page, 'home'),
+  },
+  {
+    name: 'Submit',
+    start: '/verification',
+    control: (page, t) => footerButton(page, t['submit']),
+    afterOne: (page) => onTab(page, 'home'),
+    afterTwo: (page) => onTab(page, 'chatList'),
+  },
+  {
+    name: 'Mark as payment Collected',
+    start: '/job-completed',
+    control: (page, t) => footerButton(page, t['make_as_payment_collected']),
+    afterOne: (page) => onTab(page, 'home'),
+    afterTwo: (page) => onTab(page, 'chatList'),
+  },
+  {
+    name: "sign-up's Continue",
+    start: '/sign-up',
+    control: (page, t) => footerButton(page, t['continue']),
+    afterOne: async (page) => {
+      await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-VERIFICATION');
+      await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(2);
+    },
+    afterTwo: (page) => onTab(page, 'home'),
+  },
+];
+
+// Repeated taps: a bounce, a quick double tap and an impatient one do one step; taps
+// far enough apart to be meant are each taken.
+const RHYTHMS = [
+  { gapMs: 0, taps: 4, steps: 1 },
+  { gapMs: 80, taps: 4, steps: 1 },
+  { gapMs: 250, taps: 4, steps: 1 },
+  { gapMs: 700, taps: 2, steps: 2 },
+] as const;
+
+for (const code of ['en', 'ar'] as const) {
+  const t = catalogue(code);
+  test.describe(`repeated taps in ${code}`, () => {
+    for (const control of CONTROLS) {
+      for (const { gapMs, taps, steps } of RHYTHMS) {
+        test(`${taps} taps on ${control.name} ${gapMs} ms apart take ${steps} step(s)`, async ({ page }) => {
+          const problems = watchProblems(page);
+          await seedStorage(page, { [LANGUAGE_KEY]: code });
+          await page.goto(control.start);
+          await expect(page.locator('html')).toHaveAttribute('lang', code);
+          const spot = await spotOf(control.control(page, t));
+          await tapRepeatedly(page, spot, taps, gapMs);
+          // Let anything the taps set going arrive before judging where they led.
+          await page.waitForTimeout(1200);
+          await (steps === 1 ? control.afterOne : control.afterTwo)(page, t);
+          expect(problems).toEqual([]);
+        });
+      }
+    }
+  });
+}
