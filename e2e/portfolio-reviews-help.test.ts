@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { pauseBetweenTaps, spotOf, tapRepeatedly } from './support/taps';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 
@@ -40,6 +41,8 @@ async function fromMenu(page: Page, path: Path): Promise<Locator> {
   const screen = topPage(page);
   await expect(screen).toHaveJSProperty('tagName', `APP-${path.slice(1).toUpperCase()}`);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
+  // The page beneath is hidden once the transition has ended.
+  await expect(page.locator('ion-app > ion-router-outlet > app-tabs')).toHaveClass(/ion-page-hidden/);
   await settledBox(screen.locator('ion-header'));
   return screen;
 }
@@ -292,6 +295,7 @@ for (const { code, dir, titles } of LANGUAGES) {
       await expect(answer('5')).toBeVisible();
       await expect(answer('2')).toBeHidden();
       await expect.poll(openOnes).toEqual(['5']);
+      await pauseBetweenTaps(page);
       await entry('5').locator('ion-item').click();
       await expect(answer('5')).toBeHidden();
       await expect.poll(openOnes).toEqual([]);
@@ -386,3 +390,39 @@ for (const { code, dir, titles } of LANGUAGES) {
     });
   });
 }
+
+// A bounce, a quick double tap and an impatient one each take one step on these screens too.
+const RHYTHMS = [0, 80, 250] as const;
+
+test.describe('repeated taps on the menu screens', () => {
+  for (const gapMs of RHYTHMS) {
+    test(`Submit and the back buttons tapped 4 times ${gapMs} ms apart go back once`, async ({ page }) => {
+      const problems = watchProblems(page);
+      await openAccount(page, 'en');
+      const support = await fromMenu(page, '/support');
+      await tapRepeatedly(page, await spotOf(support.locator('ion-footer ion-button')), 4, gapMs);
+      await page.waitForTimeout(1200);
+      await expectAccountTab(page);
+
+      for (const path of ['/reviews', '/terms-conditions'] as const) {
+        await pauseBetweenTaps(page);
+        const screen = await fromMenu(page, path);
+        await tapRepeatedly(page, await spotOf(screen.locator('ion-back-button')), 4, gapMs);
+        await page.waitForTimeout(1200);
+        await expectAccountTab(page);
+      }
+      expect(problems).toEqual([]);
+    });
+
+    test(`an FAQ header tapped 4 times ${gapMs} ms apart opens its entry once`, async ({ page }) => {
+      const problems = watchProblems(page);
+      const screen = await open(page, 'en', '/faqs');
+      const entry = screen.locator('ion-accordion').nth(1);
+      await tapRepeatedly(page, await spotOf(entry.locator('ion-item')), 4, gapMs);
+      await page.waitForTimeout(1200);
+      await expect(entry).toHaveClass(/accordion-expanded/);
+      await expect(screen.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
+      expect(problems).toEqual([]);
+    });
+  }
+});
