@@ -10,6 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from '../ionic/provide-ionic-angular';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslation } from '../i18n/translation.providers';
+import { provideNavigation } from '../core/page-history';
 import { routes } from './app.routes';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
@@ -18,6 +19,8 @@ export const appProviders: ApplicationConfig['providers'] = [
   // The root shell asks for the first screen itself.
   provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAfterFirstScreen)),
   { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  // History that agrees with the page stack, for every screen.
+  provideNavigation(),
   // The page transition given here ships with the start-up code instead of being fetched on the first tap.
   provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
   provideHttpClient(withFetch()),
