@@ -5,7 +5,7 @@ import { IonApp } from '../ionic/ion-app';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
 import { ModalController } from '../ionic/modal-controller';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
 import { catalogueUrl } from '../i18n/catalogue-loader';
 import { DEFAULT_LANGUAGE } from '../i18n/translation.providers';
@@ -16,6 +16,7 @@ import { DeviceService } from '../core/device.service';
 import { DeviceStorage } from '../core/device-storage';
 import { StorageKeys } from '../core/storage-keys';
 import { TapGuard } from '../core/tap-guard';
+import { ScreenNotice } from '../core/screen-notice';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
@@ -24,8 +25,9 @@ export const STATUS_BAR_COLOR = '#C14C56';
 /** The root shell: first screen, demonstration first run, device set-up, language and theme. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, TranslatePipe],
   templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
@@ -38,6 +40,7 @@ export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(AppEventService);
   private readonly document = inject(DOCUMENT);
+  protected readonly notice = inject(ScreenNotice);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
   readonly rtlSide = signal<string>('left');
