@@ -60,11 +60,15 @@ export function bookingStateOf(text: string | null | undefined): BookingState | 
   return value >= 1 && value <= 5 ? (value as BookingState) : null;
 }
 
-/** Ionic hands a page the same parameters again when the page is shown again; only a change is news. */
+/**
+ * Ionic hands a page the same parameters again when the page is shown again; only a change is news.
+ * Values are compared as text: the navigation that opened the page may hold the number 1 where
+ * the address read back from history holds "1".
+ */
 function sameParams(a: ParamMap, b: ParamMap): boolean {
   const sameValues = (key: string) => {
     const [mine, theirs] = [a.getAll(key), b.getAll(key)];
-    return mine.length === theirs.length && mine.every((value, i) => value === theirs[i]);
+    return mine.length === theirs.length && mine.every((value, i) => String(value) === String(theirs[i]));
   };
   return a.keys.length === b.keys.length && a.keys.every((key) => b.has(key) && sameValues(key));
 }

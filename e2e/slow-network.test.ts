@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { seedStorage, topPage, watchProblems } from './support/app';
+import { expectStack } from './support/history';
+import { spotOf, tapRepeatedly } from './support/taps';
+
+const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
+const catalogue = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+
+/** Holds back every request for the files of the given page modules. */
+async function holdModules(page: Page, modules: string[], ms: number): Promise<void> {
+  const pattern = new RegExp(`/(${modules.join('|')})\\.module-[^/]*\\.js$`);
+  await page.route(pattern, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+for (const code of ['en', 'ar'] as const) {
+  const t = catalogue(code);
+  test.describe(`a slow network in ${code}`, () => {
+    test('Submit asked for again and again while the tab shell is on its way leaves one page', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      await holdModules(page, ['tabs', 'home'], 2500);
+      await page.goto('/sign-up');
+      await topPage(page).getByRole('button', { name: t['continue'], exact: true }).tap();
+      await expectStack(page, ['app-sign-up', 'app-verification']);
+      const submit = await spotOf(topPage(page).getByRole('button', { name: t['submit'], exact: true }));
+      // Deliberate taps, each past the tap guard, while the tab shell's code is held back.
+      await tapRepeatedly(page, submit, 3, 700);
+
+      await expectStack(page, ['app-tabs']);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await page.waitForTimeout(1500);
+      await expectStack(page, ['app-tabs']);
+      await expect(page.locator('app-sign-up, app-verification')).toHaveCount(0);
+      expect(problems).toEqual([]);
+    });
+  });
+}
