@@ -26,12 +26,16 @@ interface Screen {
 /** Chooses the first country of the sign-in dialog, whatever the language. */
 async function chooseFirstCountry(page: Page): Promise<void> {
   await openCountryDialog(page);
+  await untilStill(page);
   await page.locator('ion-alert .alert-radio-button').first().tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toHaveAttribute('aria-checked', 'true');
   await page.locator('ion-alert .alert-button-group button').last().tap();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 async function openCountryDialog(page: Page): Promise<void> {
+  // The options arrive in batches once the form is on screen.
+  await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
   await topPage(page).locator('ion-select').tap();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
 }
@@ -61,6 +65,10 @@ const SCREENS: readonly Screen[] = [
   { name: 'booking, completed', path: '/booking-info?segment=5', page: 'APP-BOOKING-INFO' },
   { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
   { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
+  { name: 'chat list', path: '/tabs/chatList', page: 'APP-TABS' },
+  { name: 'conversation', path: '/conversation', page: 'APP-CONVERSATION' },
+  { name: 'account', path: '/tabs/account', page: 'APP-TABS' },
+  { name: 'promotional sheet', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>
