@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonBackButton } from '../../ionic/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IonAccordion } from '../../ionic/ion-accordion';
+import { IonAccordionGroup } from '../../ionic/ion-accordion-group';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { FaqsPage } from './faqs.page';
 
 const routes: Routes = [{ path: '', component: FaqsPage }];
@@ -20,6 +24,10 @@ const routes: Routes = [{ path: '', component: FaqsPage }];
     IonTitle,
     IonButtons,
     IonBackButton,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
     TranslatePipe,
   ],
   declarations: [FaqsPage],

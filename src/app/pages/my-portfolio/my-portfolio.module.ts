@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonBackButton } from '../../ionic/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFab } from '../../ionic/ion-fab';
+import { IonFabButton } from '../../ionic/ion-fab-button';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { MyPortfolioPage } from './my-portfolio.page';
+
+addIcons({ camera });
 
 const routes: Routes = [{ path: '', component: MyPortfolioPage }];
 
@@ -20,6 +27,9 @@ const routes: Routes = [{ path: '', component: MyPortfolioPage }];
     IonTitle,
     IonButtons,
     IonBackButton,
+    IonFab,
+    IonFabButton,
+    IonIcon,
     TranslatePipe,
   ],
   declarations: [MyPortfolioPage],

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonBackButton } from '../../ionic/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFooter } from '../../ionic/ion-footer';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonTextarea } from '../../ionic/ion-textarea';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { SupportPage } from './support.page';
 
 const routes: Routes = [{ path: '', component: SupportPage }];
@@ -20,6 +23,9 @@ const routes: Routes = [{ path: '', component: SupportPage }];
     IonTitle,
     IonButtons,
     IonBackButton,
+    IonTextarea,
+    IonFooter,
+    IonButton,
     TranslatePipe,
   ],
   declarations: [SupportPage],

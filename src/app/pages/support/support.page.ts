@@ -1,5 +1,18 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
 
+/**
+ * The first `max` UTF-16 code units of `text`. A surrogate pair that the limit
+ * would split is dropped whole, so the result is always valid text.
+ */
+export function keepFirst(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(max - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/** A message to the support team, which is neither sent nor kept. */
 @Component({
   selector: 'app-support',
   templateUrl: './support.page.html',
@@ -7,4 +20,35 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SupportPage {}
+export class SupportPage {
+  private readonly navCtrl = inject(NavController);
+
+  readonly maxLength = 360;
+  readonly textValue = signal('');
+
+  /** Keeps the beginning of the new content; returns what was kept. */
+  onTextChange(content: string): string {
+    const kept = keepFirst(content, this.maxLength);
+    this.textValue.set(kept);
+    return kept;
+  }
+
+  /** The text area shows what was kept; it is left alone when nothing was cut, so the caret stays put. */
+  protected messageChanged(event: Event): void {
+    const box = event.target as HTMLElement & { value?: string | null };
+    const area = box.querySelector('textarea');
+    const content = area?.value ?? box.value ?? '';
+    const kept = this.onTextChange(content);
+    if (kept === content) return;
+    const caret = Math.min(area?.selectionEnd ?? kept.length, kept.length);
+    box.value = kept;
+    if (area) {
+      area.value = kept;
+      area.setSelectionRange(caret, caret);
+    }
+  }
+
+  submit(): void {
+    void this.navCtrl.pop();
+  }
+}

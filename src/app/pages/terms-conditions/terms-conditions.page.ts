@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TERMS } from './terms-conditions.sample';
 
+/** The terms of the service, as a page of text. */
 @Component({
   selector: 'app-terms-conditions',
   templateUrl: './terms-conditions.page.html',
@@ -7,4 +9,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TermsConditionsPage {}
+export class TermsConditionsPage {
+  protected readonly terms = TERMS;
+}

@@ -1,0 +1,100 @@
+import { readdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { seedStorage, topPage } from './support/app';
+import { findMisfits, untilStill, type Misfit } from './support/fit';
+
+// Every screen in every language at every phone width: nothing leaves its box, its card or the
+// screen, and no label is cut with "…" (the allow-list in support/fit.ts names what is cut on purpose).
+
+const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
+const LANGUAGES = readdirSync('src/assets/i18n')
+  .filter((file) => file.endsWith('.json'))
+  .map((file) => file.replace(/\.json$/, ''));
+const WIDTHS = [320, 360, 390, 430];
+
+interface Screen {
+  /** Shown in a failure. */
+  readonly name: string;
+  /** The address to open. */
+  readonly path: string;
+  /** Tag of the page that must be on top before measuring. */
+  readonly page: string;
+  /** What to do on the page before measuring (open a dialog, choose a value). */
+  readonly open?: (page: Page) => Promise<void>;
+}
+
+/** Chooses the first country of the sign-in dialog, whatever the language. */
+async function chooseFirstCountry(page: Page): Promise<void> {
+  await openCountryDialog(page);
+  await untilStill(page);
+  await page.locator('ion-alert .alert-radio-button').first().tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toHaveAttribute('aria-checked', 'true');
+  await page.locator('ion-alert .alert-button-group button').last().tap();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function openCountryDialog(page: Page): Promise<void> {
+  // The options arrive in batches once the form is on screen.
+  await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
+  await topPage(page).locator('ion-select').tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+}
+
+async function showPastBookings(page: Page): Promise<void> {
+  await topPage(page).locator('ion-segment-button[value="1"]').tap();
+  const past = topPage(page).locator('swiper-slide').nth(1);
+  await expect(past).toHaveClass(/swiper-slide-active/);
+  // The slider marks the slide active as it starts moving; measure once it stands in view.
+  await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+// Adding a screen: one row here.
+const SCREENS: readonly Screen[] = [
+  { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
+  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
+  { name: 'sign-in, country chosen', path: '/sign-in', page: 'APP-SIGN-IN', open: chooseFirstCountry },
+  { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
+  { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
+  { name: 'language', path: '/language', page: 'APP-LANGUAGE' },
+  { name: 'board, new bookings', path: '/tabs/home', page: 'APP-TABS' },
+  { name: 'board, past bookings', path: '/tabs/home', page: 'APP-TABS', open: showPastBookings },
+  { name: 'booking, new request', path: '/booking-info?segment=1', page: 'APP-BOOKING-INFO' },
+  { name: 'booking, accepted', path: '/booking-info?segment=2', page: 'APP-BOOKING-INFO' },
+  { name: 'booking, job started', path: '/booking-info?segment=3', page: 'APP-BOOKING-INFO' },
+  { name: 'booking, canceled', path: '/booking-info?segment=4', page: 'APP-BOOKING-INFO' },
+  { name: 'booking, completed', path: '/booking-info?segment=5', page: 'APP-BOOKING-INFO' },
+  { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
+  { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
+  { name: 'chat list', path: '/tabs/chatList', page: 'APP-TABS' },
+  { name: 'conversation', path: '/conversation', page: 'APP-CONVERSATION' },
+  { name: 'account', path: '/tabs/account', page: 'APP-TABS' },
+  { name: 'promotional sheet', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
+];
+
+const misfitLines = (screen: string, misfits: Misfit[]) =>
+  misfits.map((m) => `${screen}: ${m.what}: ${m.where}: "${m.text}"`);
+
+for (const language of LANGUAGES) {
+  test.describe(`${language}`, () => {
+    for (const width of WIDTHS) {
+      test(`every screen fits at ${width} px`, async ({ page }) => {
+        test.slow();
+        await page.setViewportSize({ width, height: 844 });
+        await seedStorage(page, { [LANGUAGE_KEY]: language });
+        const found: string[] = [];
+        for (const screen of SCREENS) {
+          await page.goto(screen.path);
+          await expect(topPage(page)).toHaveJSProperty('tagName', screen.page);
+          await expect(page.locator('html')).toHaveAttribute('lang', language);
+          await untilStill(page);
+          if (screen.open) {
+            await screen.open(page);
+            await untilStill(page);
+          }
+          found.push(...misfitLines(screen.name, await findMisfits(page)));
+        }
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}

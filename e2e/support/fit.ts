@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+/** One place where text leaves its box, is cut, or leaves its card or the screen. */
+export interface Misfit {
+  readonly what: string;
+  readonly where: string;
+  readonly text: string;
+}
+
+/**
+ * Elements whose overflow is their design, not a fault. Each entry says why.
+ * A selector matches the element itself; its subtree is still checked.
+ */
+export const FIT_ALLOWED: readonly { selector: string; why: string }[] = [
+  // Names and messages cut with "…" on purpose (customer names, chat names, last messages).
+  { selector: '.app-ellipsis', why: 'a name or message the design cuts' },
+  // The chat list cuts a customer's name with "…" and the last message at the line's end.
+  { selector: '.chat-row .name, .chat-row .message', why: 'chat names and messages' },
+  // The slider lays its slides side by side; only the slide in view is checked.
+  { selector: 'swiper-container, .swiper, .swiper-wrapper', why: 'the slides beside the one in view' },
+  // Ionic clips a ripple wave to its host; the wave is wider than the host while it runs.
+  { selector: 'ion-ripple-effect', why: 'the tap ripple' },
+  // Page transitions slide pages in from beyond the edge; only settled screens are measured.
+  { selector: '.ion-page-hidden', why: 'a covered page' },
+];
+
+/**
+ * Measures the pages in view (the top page of the stack, with the tab bar when it is there) and
+ * any open dialog or modal. Runs inside the page; returns every misfit found.
+ */
+export async function findMisfits(page: Page): Promise<Misfit[]> {
+  return page.evaluate((allowed) => {
+    const misfits: { what: string; where: string; text: string }[] = [];
+    const vw = document.documentElement.clientWidth;
+    const slack = 1; // sub-pixel rounding
+
+    const parentOf = (node: Element): Element | null => {
+      const parent = node.parentNode;
+      return parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
+    };
+    const describe = (el: Element): string => {
+      const parts: string[] = [];
+      for (let node: Element | null = el; node && parts.length < 4; ) {
+        const cls = [...node.classList].filter(
+          (c) => !/^(md|ios|hydrated|sc-|ion-color|in-toolbar|ion-activat|ion-focus)/.test(c),
+        );
+        parts.unshift(node.tagName.toLowerCase() + (cls.length ? '.' + cls.slice(0, 2).join('.') : ''));
+        node = parentOf(node);
+      }
+      return parts.join(' > ');
+    };
+    const textOf = (el: Element | Text): string =>
+      (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    const isAllowed = (el: Element) => allowed.some(({ selector }) => el.matches(selector));
+
+    const roots: Element[] = [];
+    const stackPages = document.querySelectorAll(
+      'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+    );
+    if (stackPages.length) roots.push(stackPages[stackPages.length - 1]);
+    for (const overlay of document.querySelectorAll(
+      'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-toast',
+    )) {
+      if (!overlay.classList.contains('overlay-hidden')) roots.push(overlay);
+    }
+
+    const cardOf = (el: Element): Element | null => {
+      for (let node: Element | null = el; node; node = parentOf(node)) {
+        if (node.matches('.app-card, ion-card')) return node;
+      }
+      return null;
+    };
+
+    const allowedSelectors = allowed.map(({ selector }) => selector).join(', ');
+    const checkText = (node: Text, parent: Element) => {
+      // A text inside an allowed box may run past it: the box clips it on purpose.
+      if (!node.data.trim() || parent.closest(allowedSelectors)) return;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const card = cardOf(parent);
+      const cardBox = card?.getBoundingClientRect();
+      for (const rect of range.getClientRects()) {
+        if (rect.width === 0) continue;
+        if (rect.left < -slack || rect.right > vw + slack) {
+          misfits.push({ what: 'text leaves the screen', where: describe(parent), text: textOf(node) });
+          return;
+        }
+        if (cardBox && (rect.left < cardBox.left - slack || rect.right > cardBox.right + slack)) {
+          misfits.push({ what: 'text leaves its card', where: describe(parent), text: textOf(node) });
+          return;
+        }
+      }
+    };
+
+    const visit = (el: Element) => {
+      if (el.matches('swiper-slide:not(.swiper-slide-active)')) return;
+      const style = getComputedStyle(el);
+      if (style.display === 'none') return;
+      if (el.matches('.ion-page-hidden')) return;
+      const shown = style.visibility !== 'hidden' && el.getClientRects().length > 0;
+
+      const measured = shown && !isAllowed(el) && style.display !== 'inline' && !(el instanceof SVGElement);
+      if (measured) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && (box.left < -slack || box.right > vw + slack)) {
+          misfits.push({ what: 'box leaves the screen', where: describe(el), text: textOf(el) });
+        }
+      }
+
+      const before = misfits.length;
+      if (!(el instanceof HTMLSlotElement)) {
+        // Slotted nodes are visited from their light-DOM parent.
+        const children: Node[] = [...el.childNodes, ...(el.shadowRoot?.childNodes ?? [])];
+        for (const child of children) {
+          if (child instanceof Text && shown) checkText(child, el);
+          else if (child instanceof Element) visit(child);
+        }
+      }
+
+      // A box that is too narrow shows on each ancestor up to the first clipping one: report the innermost.
+      if (
+        measured &&
+        misfits.length === before &&
+        el.clientWidth > 0 &&
+        el.scrollWidth > el.clientWidth + slack
+      ) {
+        const cut = style.textOverflow === 'ellipsis';
+        const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        misfits.push({
+          what: cut
+            ? 'label cut with an ellipsis'
+            : scrolls
+              ? 'content scrolls sideways'
+              : 'content wider than its box',
+          where: describe(el),
+          text: textOf(el),
+        });
+      }
+    };
+    roots.forEach(visit);
+
+    const seen = new Set<string>();
+    return misfits.filter((m) => {
+      const key = `${m.what}|${m.where}|${m.text}`;
+      return seen.has(key) ? false : (seen.add(key), true);
+    });
+  }, FIT_ALLOWED);
+}
+
+/** Waits until the screen stops moving: fonts loaded, no animation running, no change to the page for a moment. */
+export async function untilStill(page: Page, quietMs = 150, capMs = 4000): Promise<void> {
+  await page.evaluate(
+    async ([quiet, cap]) => {
+      await document.fonts.ready;
+      await new Promise<void>((resolve) => {
+        const start = performance.now();
+        let last = start;
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        const check = () => {
+          const running = document.getAnimations().some((a) => a.playState === 'running');
+          // A looping animation (a spinner) never ends: give up waiting after the cap.
+          if ((!running && performance.now() - last >= quiet) || performance.now() - start > cap) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    [quietMs, capMs],
+  );
+}
