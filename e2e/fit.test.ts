@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { seedStorage, topPage } from './support/app';
 import { findMisfits, untilStill, type Misfit } from './support/fit';
+import { pauseBetweenTaps } from './support/taps';
 
 // Every screen in every language at every phone width: nothing leaves its box, its card or the
 // screen, and no label is cut with "…" (the allow-list in support/fit.ts names what is cut on purpose).
@@ -27,6 +28,8 @@ interface Screen {
 async function chooseFirstCountry(page: Page): Promise<void> {
   await openCountryDialog(page);
   await untilStill(page);
+  // The first option may lie over the field just tapped.
+  await pauseBetweenTaps(page);
   await page.locator('ion-alert .alert-radio-button').first().tap();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toHaveAttribute('aria-checked', 'true');
   await page.locator('ion-alert .alert-button-group button').last().tap();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStorage, topPage } from './support/app';
 import { untilStill } from './support/fit';
+import { pauseBetweenTaps } from './support/taps';
 
 // Layout that must not move with the language or with a value.
 
@@ -58,6 +59,8 @@ for (const language of ['en', 'ar']) {
     await topPage(page).locator('ion-select').tap();
     await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
     await untilStill(page);
+    // The first option may lie over the field just tapped.
+    await pauseBetweenTaps(page);
     await page.locator('ion-alert .alert-radio-button').first().tap();
     await expect(page.locator('ion-alert .alert-radio-button').first()).toHaveAttribute(
       'aria-checked',
