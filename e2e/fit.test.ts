@@ -48,6 +48,22 @@ async function showPastBookings(page: Page): Promise<void> {
   await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBe(0);
 }
 
+/** Several lines and one word longer than the box: the box grows to its cap and wraps the word. */
+async function typeLongMessage(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-textarea textarea')
+    .fill(
+      'Hello! We would like to book the hall for a wedding of about 250 guests on the 14th of July.\n' +
+        'Could you tell us which packages include catering, stage decoration and a bridal room?\n' +
+        'Averyveryverylongwordwithoutanyspacesthatmustwrapinsidethebox.\nThank you.',
+    );
+}
+
+async function presentSheet(page: Page): Promise<void> {
+  await topPage(page).locator('app-account ion-header ion-button').tap();
+  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+}
+
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
@@ -65,10 +81,17 @@ const SCREENS: readonly Screen[] = [
   { name: 'booking, completed', path: '/booking-info?segment=5', page: 'APP-BOOKING-INFO' },
   { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
   { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
-  { name: 'chat list', path: '/tabs/chatList', page: 'APP-TABS' },
+  { name: 'chats', path: '/tabs/chatList', page: 'APP-TABS' },
   { name: 'conversation', path: '/conversation', page: 'APP-CONVERSATION' },
+  {
+    name: 'conversation, long message typed',
+    path: '/conversation',
+    page: 'APP-CONVERSATION',
+    open: typeLongMessage,
+  },
   { name: 'account', path: '/tabs/account', page: 'APP-TABS' },
-  { name: 'promotional sheet', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
+  { name: 'promotional sheet', path: '/tabs/account', page: 'APP-TABS', open: presentSheet },
+  { name: 'promotional sheet at its address', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>
