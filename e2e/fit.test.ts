@@ -44,6 +44,11 @@ async function showPastBookings(page: Page): Promise<void> {
   await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBe(0);
 }
 
+async function openCategoryDialog(page: Page): Promise<void> {
+  await topPage(page).locator('ion-select').tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+}
+
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
@@ -61,6 +66,12 @@ const SCREENS: readonly Screen[] = [
   { name: 'booking, completed', path: '/booking-info?segment=5', page: 'APP-BOOKING-INFO' },
   { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
   { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
+  { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
+  { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
+  { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
+  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openCategoryDialog },
+  { name: 'address picker', path: '/add-address', page: 'APP-ADD-ADDRESS' },
+  { name: 'service selection', path: '/select-services', page: 'APP-SELECT-SERVICES' },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>
