@@ -64,6 +64,11 @@ async function presentSheet(page: Page): Promise<void> {
   await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
 }
 
+async function openCategoryDialog(page: Page): Promise<void> {
+  await topPage(page).locator('ion-select').tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+}
+
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
@@ -92,6 +97,12 @@ const SCREENS: readonly Screen[] = [
   { name: 'account', path: '/tabs/account', page: 'APP-TABS' },
   { name: 'promotional sheet', path: '/tabs/account', page: 'APP-TABS', open: presentSheet },
   { name: 'promotional sheet at its address', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
+  { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
+  { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
+  { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
+  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openCategoryDialog },
+  { name: 'address picker', path: '/add-address', page: 'APP-ADD-ADDRESS' },
+  { name: 'service selection', path: '/select-services', page: 'APP-SELECT-SERVICES' },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>
