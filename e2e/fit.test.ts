@@ -44,6 +44,17 @@ async function showPastBookings(page: Page): Promise<void> {
   await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBe(0);
 }
 
+/** Fills the support box to its limit with words that wrap. */
+async function writeLongMessage(page: Page): Promise<void> {
+  await topPage(page).locator('textarea').fill('Where can I change the opening hours of my hall? '.repeat(8));
+}
+
+async function openFirstFaq(page: Page): Promise<void> {
+  const entry = topPage(page).locator('ion-accordion').first();
+  await entry.locator('ion-item').tap();
+  await expect(entry).toHaveClass(/accordion-expanded/);
+}
+
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
@@ -61,6 +72,13 @@ const SCREENS: readonly Screen[] = [
   { name: 'booking, completed', path: '/booking-info?segment=5', page: 'APP-BOOKING-INFO' },
   { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
   { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
+  { name: 'portfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
+  { name: 'reviews', path: '/reviews', page: 'APP-REVIEWS' },
+  { name: 'support', path: '/support', page: 'APP-SUPPORT' },
+  { name: 'support, a long message', path: '/support', page: 'APP-SUPPORT', open: writeLongMessage },
+  { name: 'FAQs', path: '/faqs', page: 'APP-FAQS' },
+  { name: 'FAQs, an entry open', path: '/faqs', page: 'APP-FAQS', open: openFirstFaq },
+  { name: 'terms and conditions', path: '/terms-conditions', page: 'APP-TERMS-CONDITIONS' },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>
