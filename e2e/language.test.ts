@@ -46,41 +46,53 @@ async function box(locator: Locator) {
   return found!;
 }
 
+/** The account tab, then its "Change Language" row: the way a person reaches the language screen. */
+async function openFromAccount(page: Page, code: 'en' | 'ar'): Promise<void> {
+  await page.goto('/tabs/account');
+  await expectOnly(page, 'app-tabs');
+  await page.locator('app-account .menu-row', { hasText: catalogue(code)['change_language'] }).tap();
+  await expect(page).toHaveURL(/\/language$/);
+  await expect(stack(page)).toHaveCount(2);
+  await expect(languagePage(page)).toBeVisible();
+}
+
 test.describe('confirming Arabic', () => {
-  for (const [name, before] of [
-    ['opened by its own address', null],
-    ['opened after the tab shell', '/tabs/account'],
-  ] as const) {
-    test(`${name}: sign-in alone, in Arabic, right to left, and so again after a reload`, async ({
-      page,
-    }) => {
-      const problems = watchProblems(page);
-      if (before) {
-        await page.goto(before);
-        await expectOnly(page, 'app-tabs');
-        expect(await tabLabels(page)).toEqual([en['bookings'], 'Chat', 'More']);
-      }
-      await page.goto('/language');
-      await expectOnly(page, 'app-language');
-      await expectDirection(page, 'en', 'ltr');
-      await expect(languagePage(page).locator('ion-title')).toHaveText(en['select_add_language']);
+  test('from the account menu: sign-in alone, in Arabic, right to left, and so again after a reload', async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    await page.goto('/tabs/account');
+    expect(await tabLabels(page)).toEqual([en['bookings'], 'Chat', 'More']);
+    await openFromAccount(page, 'en');
+    await expectDirection(page, 'en', 'ltr');
+    await expect(languagePage(page).locator('ion-title')).toHaveText(en['select_add_language']);
 
-      await confirmArabic(page);
-      await expect(page).toHaveURL(/\/sign-in$/);
-      await expectOnly(page, 'app-sign-in');
-      await expectDirection(page, 'ar', 'rtl');
-      expect(await stored(page, KEY_DEFAULT_LANGUAGE)).toBe('ar');
+    await confirmArabic(page);
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expectOnly(page, 'app-sign-in');
+    await expectDirection(page, 'ar', 'rtl');
+    expect(await stored(page, KEY_DEFAULT_LANGUAGE)).toBe('ar');
 
-      await page.reload();
-      await expectOnly(page, 'app-sign-in');
-      await expectDirection(page, 'ar', 'rtl');
+    await page.reload();
+    await expectOnly(page, 'app-sign-in');
+    await expectDirection(page, 'ar', 'rtl');
 
-      await page.goto('/tabs');
-      await expectDirection(page, 'ar', 'rtl');
-      expect(await tabLabels(page)).toEqual([ar['bookings'], 'Chat', 'More']);
-      expect(problems).toEqual([]);
-    });
-  }
+    await page.goto('/tabs');
+    await expectDirection(page, 'ar', 'rtl');
+    expect(await tabLabels(page)).toEqual([ar['bookings'], 'Chat', 'More']);
+    expect(problems).toEqual([]);
+  });
+
+  test('back from the language screen shows the account tab and keeps the language', async ({ page }) => {
+    await openFromAccount(page, 'en');
+    await radio(page, 'العربية').click();
+    await expect(radio(page, 'العربية')).toBeChecked();
+    await languagePage(page).locator('ion-back-button').tap();
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await expectOnly(page, 'app-tabs');
+    await expectDirection(page, 'en', 'ltr');
+    expect(await stored(page, KEY_DEFAULT_LANGUAGE)).toBeNull();
+  });
 });
 
 test.describe('first demonstration run in the device container', () => {
@@ -131,7 +143,7 @@ test.describe('mirroring', () => {
   ] as const) {
     test(`in ${dir} the rows, header and tab bar follow the text's side`, async ({ page }) => {
       await seedStorage(page, { [KEY_DEFAULT_LANGUAGE]: lang });
-      await page.goto('/language');
+      await openFromAccount(page, lang);
       await expectDirection(page, lang, dir);
       const rtl = dir === 'rtl';
 

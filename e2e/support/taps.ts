@@ -2,10 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The app takes a second tap at the same spot within this time of one that
- * changed the screen as part of the first. A test that means two taps at one
- * spot waits this long between them, as a person would.
+ * changed the screen as part of the first (`TAP_GUARD_MS` of its tap guard).
+ * A test that means two taps at one spot waits this long between them, as a
+ * person would.
  */
-export const TAP_GUARD_MS = 500;
+export const TAP_GUARD_MS = 600;
 
 /** The centre of a control, where a finger lands. */
 export async function spotOf(control: Locator): Promise<{ x: number; y: number }> {

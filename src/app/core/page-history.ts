@@ -9,6 +9,7 @@ import {
 import { Injectable, Provider, inject } from '@angular/core';
 import { Router, UrlSerializer, UrlTree } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
+import { defaultBackPath } from './back-paths';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 type Target = string | UrlTree | unknown[];
@@ -118,6 +119,11 @@ export class PageHistory {
       if (pageOf(this.paths[depth] ?? '') === page) return this.depth - depth;
     }
     return 0;
+  }
+
+  /** Whether the page shown is the first of its stack, with nothing beneath it. */
+  atFirstPage(): boolean {
+    return this.depth <= 0;
   }
 
   /** Moves through history as the Back and Forward buttons do; the router follows. */
@@ -232,6 +238,13 @@ export class AppNavController extends NavController {
     }
     // A page that is not beneath becomes the only one, as the stack does with it.
     return this.replaceStack(url, options, () => super.navigateBack(url, options));
+  }
+
+  /** With nothing beneath, going back leads to the page's default path rather than out of the app. */
+  override back(options?: Parameters<NavController['back']>[0]): void {
+    if (!this.pages.atFirstPage()) return super.back(options);
+    const fallback = defaultBackPath(pageOf(this.routes.url));
+    if (fallback) void this.navigateBack(fallback, options);
   }
 
   private replaceStack(url: Target, options: NavigationOptions, navigate: () => Promise<boolean>) {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 
 /** A second tap at the same spot this soon after the one before belongs to it. */
-export const TAP_GUARD_MS = 500;
+export const TAP_GUARD_MS = 600;
 /** Two taps this close together land on the same spot: about a fingertip. */
 export const TAP_SPOT_PX = 32;
 

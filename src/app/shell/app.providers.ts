@@ -4,7 +4,9 @@ import {
   RouteReuseStrategy,
   provideRouter,
   withDisabledInitialNavigation,
+  withNavigationErrorHandler,
   withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from '../ionic/provide-ionic-angular';
@@ -13,11 +15,19 @@ import { provideTranslation } from '../i18n/translation.providers';
 import { provideNavigation } from '../core/page-history';
 import { routes } from './app.routes';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
+import { onNavigationError } from './navigation-errors';
 
 export const appProviders: ApplicationConfig['providers'] = [
   provideZonelessChangeDetection(),
   // The root shell asks for the first screen itself.
-  provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAfterFirstScreen)),
+  provideRouter(
+    routes,
+    withDisabledInitialNavigation(),
+    withPreloading(PreloadAfterFirstScreen),
+    // A navigation that fails settles quietly; the handler decides what the person sees.
+    withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    withNavigationErrorHandler(onNavigationError),
+  ),
   { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   // History that agrees with the page stack, for every screen.
   provideNavigation(),

@@ -7,8 +7,11 @@ import { shownText as text, startOnBoard, stackTags, untilStack } from '../../..
 import { DEFAULT_APP_LINKS } from '../../core/app-config';
 import { StorageKeys } from '../../core/storage-keys';
 
-afterEach(() => {
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+// Test files share one document: close what a test left open, as a user would.
+afterEach(async () => {
+  const open = Array.from(document.querySelectorAll('ion-modal'));
+  await Promise.all(open.map((modal) => modal.dismiss().catch(() => undefined)));
+  open.forEach((modal) => modal.remove());
 });
 
 /** The tab shell on the account tab, as a tap on the More tab leaves it. */

@@ -1,13 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonButtons } from '../../ionic/ion-buttons';
+import { addIcons } from 'ionicons';
+import { locate, location } from 'ionicons/icons';
 import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFab } from '../../ionic/ion-fab';
+import { IonFabButton } from '../../ionic/ion-fab-button';
+import { IonFooter } from '../../ionic/ion-footer';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonSearchbar } from '../../ionic/ion-searchbar';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddAddressPage } from './add-address.page';
+
+addIcons({ locate, location });
 
 const routes: Routes = [{ path: '', component: AddAddressPage }];
 
@@ -16,10 +26,16 @@ const routes: Routes = [{ path: '', component: AddAddressPage }];
     RouterModule.forChild(routes),
     IonHeader,
     IonToolbar,
-    IonContent,
-    IonTitle,
     IonButtons,
     IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonButton,
     TranslatePipe,
   ],
   declarations: [AddAddressPage],

@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { MAP_PICTURE, MARKER_POSITION, SEARCH_ICON, SELECTED_PLACE } from './add-address.sample';
 
+/** A fixed map with a fixed marker: nothing is searched, moved or handed back. */
 @Component({
   selector: 'app-add-address',
   templateUrl: './add-address.page.html',
@@ -7,4 +10,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AddAddressPage {}
+export class AddAddressPage {
+  private readonly navCtrl = inject(NavController);
+  protected readonly map = MAP_PICTURE;
+  protected readonly searchIcon = SEARCH_ICON;
+  protected readonly marker = MARKER_POSITION;
+  protected readonly place = SELECTED_PLACE;
+
+  back(): void {
+    // The same step as the header back button, so both leave the same history.
+    this.navCtrl.pop();
+  }
+}

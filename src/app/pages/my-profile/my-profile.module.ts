@@ -1,13 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonButtons } from '../../ionic/ion-buttons';
+import { addIcons } from 'ionicons';
+import { camera, caretDown, chevronForward } from 'ionicons/icons';
 import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFooter } from '../../ionic/ion-footer';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonInput } from '../../ionic/ion-input';
+import { IonSelect } from '../../ionic/ion-select';
+import { IonSelectOption } from '../../ionic/ion-select-option';
+import { IonTextarea } from '../../ionic/ion-textarea';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MyProfilePage } from './my-profile.page';
+
+addIcons({ camera, 'caret-down': caretDown, 'chevron-forward': chevronForward });
 
 const routes: Routes = [{ path: '', component: MyProfilePage }];
 
@@ -16,10 +27,17 @@ const routes: Routes = [{ path: '', component: MyProfilePage }];
     RouterModule.forChild(routes),
     IonHeader,
     IonToolbar,
-    IonContent,
-    IonTitle,
     IonButtons,
     IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonFooter,
+    IonButton,
     TranslatePipe,
   ],
   declarations: [MyProfilePage],

@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { BASIC_FIELDS, INITIAL_JOB_CATEGORY, JOB_CATEGORIES, PROFILE } from './my-profile.sample';
 
+/**
+ * The business profile as a form. Only the job category can change, and it
+ * lives in its select for as long as this page does: a new opening starts again.
+ */
 @Component({
   selector: 'app-my-profile',
   templateUrl: './my-profile.page.html',
@@ -7,4 +13,23 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MyProfilePage {}
+export class MyProfilePage {
+  private readonly navCtrl = inject(NavController);
+  protected readonly profile = PROFILE;
+  protected readonly fields = BASIC_FIELDS;
+  protected readonly categories = JOB_CATEGORIES;
+  protected readonly initialCategory = INITIAL_JOB_CATEGORY;
+
+  save(): void {
+    // The same step as the header back button, so both leave the same history.
+    this.navCtrl.pop();
+  }
+
+  addAddress(): void {
+    this.navCtrl.navigateForward('/add-address');
+  }
+
+  selectService(): void {
+    this.navCtrl.navigateForward('/select-services');
+  }
+}

@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonButtons } from '../../ionic/ion-buttons';
 import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFooter } from '../../ionic/ion-footer';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonInput } from '../../ionic/ion-input';
+import { IonTextarea } from '../../ionic/ion-textarea';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SendMoneyPage } from './send-money.page';
 
@@ -16,10 +20,14 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     RouterModule.forChild(routes),
     IonHeader,
     IonToolbar,
-    IonContent,
-    IonTitle,
     IonButtons,
     IonBackButton,
+    IonTitle,
+    IonInput,
+    IonTextarea,
+    IonContent,
+    IonFooter,
+    IonButton,
     TranslatePipe,
   ],
   declarations: [SendMoneyPage],

@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { AVAILABLE_BALANCE, BANK_FIELDS, INITIAL_AMOUNT } from './send-money.sample';
 
+/**
+ * The transfer form. No field is bound or read: what is typed is neither kept
+ * nor sent, and each opening is a new page with the fields as they start.
+ */
 @Component({
   selector: 'app-send-money',
   templateUrl: './send-money.page.html',
@@ -7,4 +13,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SendMoneyPage {}
+export class SendMoneyPage {
+  private readonly navCtrl = inject(NavController);
+  protected readonly balance = AVAILABLE_BALANCE;
+  protected readonly amount = INITIAL_AMOUNT;
+  protected readonly fields = BANK_FIELDS;
+
+  continue(): void {
+    // The same step as the header back button, so both leave the same history.
+    this.navCtrl.pop();
+  }
+}

@@ -9,6 +9,7 @@ import { IonList } from '../../ionic/ion-list';
 import { IonSelect } from '../../ionic/ion-select';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
 
@@ -26,6 +27,7 @@ const routes: Routes = [{ path: '', component: SignInPage }];
     IonInput,
     IonButton,
     TranslatePipe,
+    LineBreaksPipe,
     CountryOptions,
   ],
   declarations: [SignInPage],

@@ -12,6 +12,7 @@ import { IonList } from '../../ionic/ion-list';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { VerificationPage } from './verification.page';
 
 const routes: Routes = [{ path: '', component: VerificationPage }];
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: VerificationPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    LineBreaksPipe,
   ],
   declarations: [VerificationPage],
 })

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonButtons } from '../../ionic/ion-buttons';
 import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WalletPage } from './wallet.page';
 
@@ -16,10 +17,11 @@ const routes: Routes = [{ path: '', component: WalletPage }];
     RouterModule.forChild(routes),
     IonHeader,
     IonToolbar,
-    IonContent,
-    IonTitle,
     IonButtons,
     IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
     TranslatePipe,
   ],
   declarations: [WalletPage],

@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { AVAILABLE_BALANCE, TRANSACTIONS } from './wallet.sample';
 
+/** The earnings account: balance, the way to the bank, and recent transactions. */
 @Component({
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
@@ -7,4 +10,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WalletPage {}
+export class WalletPage {
+  private readonly navCtrl = inject(NavController);
+  protected readonly balance = AVAILABLE_BALANCE;
+  protected readonly transactions = TRANSACTIONS;
+
+  sendMoney(): void {
+    this.navCtrl.navigateForward('/send-money');
+  }
+}

@@ -1,0 +1,202 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { pauseBetweenTaps } from './support/taps';
+
+const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
+const catalogue = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+
+const GREEN = 'rgb(122, 200, 30)';
+const RED = 'rgb(235, 87, 87)';
+const PRIMARY = 'rgb(193, 76, 86)';
+
+/** The nine rows: kind, the amount's colour, and the share of the row its text column takes. */
+const ROWS = [
+  ['credit', '$13.00'],
+  ['credit', '$28.00'],
+  ['credit', '$29.00'],
+  ['money_sent', '$100.00'],
+  ['credit', '$13.00'],
+  ['credit', '$28.00'],
+  ['credit', '$29.00'],
+  ['money_sent', '$100.00'],
+  ['credit', '$13.00'],
+].map(([kind, amount]) => ({
+  kind,
+  amount,
+  colour: kind === 'credit' ? GREEN : RED,
+  textShare: kind === 'credit' ? 2 / 3 : 1 / 2,
+}));
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+const wallet = (page: Page) => page.locator('ion-app > ion-router-outlet > app-wallet');
+const sendMoney = (page: Page) => page.locator('ion-app > ion-router-outlet > app-send-money');
+
+async function openAccount(page: Page, code: string): Promise<void> {
+  await seedStorage(page, { [LANGUAGE_KEY]: code });
+  await page.goto('/tabs/account');
+  await expectOnlyPage(page, 'app-tabs');
+  await expect(page.locator('app-account .wallet-card')).toBeVisible();
+}
+
+async function expectTop(page: Page, tag: string, url: RegExp): Promise<void> {
+  await expect(topPage(page)).toHaveJSProperty('tagName', tag);
+  await expect(page).toHaveURL(url);
+}
+
+/** What the wallet shows, row by row, with each amount's colour and the text column's share. */
+async function walletRows(page: Page) {
+  return wallet(page)
+    .locator('.transaction')
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const amount = row.querySelector('.amount') as HTMLElement;
+        const what = row.querySelector('.what') as HTMLElement;
+        const inner = what.getBoundingClientRect().width + amount.getBoundingClientRect().width;
+        return {
+          kind: row.classList.contains('credit') ? 'credit' : 'money_sent',
+          amount: amount.innerText,
+          colour: getComputedStyle(amount).color,
+          // Rounded so the gap between the columns does not count.
+          textShare: Math.round((what.getBoundingClientRect().width / inner) * 12) / 12,
+        };
+      }),
+    );
+}
+
+async function sendMoneyFields(page: Page): Promise<string[]> {
+  return sendMoney(page)
+    .locator('ion-input input, ion-textarea textarea')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+}
+
+for (const { code, dir } of [
+  { code: 'en', dir: 'ltr' },
+  { code: 'ar', dir: 'rtl' },
+] as const) {
+  const t = catalogue(code);
+  const rtl = dir === 'rtl';
+
+  test.describe(`wallet in ${code}`, () => {
+    test('account, wallet, send to bank and back: the wallet unchanged, the form fresh again', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await openAccount(page, code);
+      await page.locator('app-account .wallet-card').click();
+      await expectTop(page, 'APP-WALLET', /\/wallet$/);
+      await expect(wallet(page).locator('.balance-amount')).toHaveText('$380.50');
+      await expect(wallet(page).locator('.transaction')).toHaveCount(9);
+      const before = await walletRows(page);
+      expect(before).toEqual(
+        ROWS.map(({ kind, amount, colour, textShare }) => ({
+          kind,
+          amount,
+          colour,
+          textShare: Math.round(textShare * 12) / 12,
+        })),
+      );
+
+      await wallet(page).getByRole('button', { name: t['send_to_bank'] }).click();
+      await expectTop(page, 'APP-SEND-MONEY', /\/send-money$/);
+      expect(await sendMoneyFields(page)).toEqual(['$500', '', '', '', '']);
+      await expect(sendMoney(page).locator('.available')).toHaveText(`${t['available_balance_is']} $380.50`);
+
+      const typed = ['$2500', 'Amelia Carter', 'First Bank', 'FB-0042', '0012345678'];
+      const inputs = sendMoney(page).locator('ion-input input, ion-textarea textarea');
+      for (const [i, value] of typed.entries()) await inputs.nth(i).fill(value);
+      expect(await sendMoneyFields(page)).toEqual(typed);
+
+      await sendMoney(page).getByRole('button', { name: t['send_money'] }).click();
+      await expectTop(page, 'APP-WALLET', /\/wallet$/);
+      await expect(wallet(page).locator('.balance-amount')).toHaveText('$380.50');
+      expect(await walletRows(page)).toEqual(before);
+
+      await wallet(page).getByRole('button', { name: t['send_to_bank'] }).click();
+      await expectTop(page, 'APP-SEND-MONEY', /\/send-money$/);
+      await expect(sendMoney(page).locator('ion-input input').first()).toHaveValue('$500');
+      expect(await sendMoneyFields(page)).toEqual(['$500', '', '', '', '']);
+
+      await topPage(page).locator('ion-back-button').click();
+      await expectTop(page, 'APP-WALLET', /\/wallet$/);
+      // The wallet's back button stands where the form's was: a second tap there is a deliberate one.
+      await pauseBetweenTaps(page);
+      await topPage(page).locator('ion-back-button').click();
+      await expectTop(page, 'APP-TABS', /\/tabs\/account$/);
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'account');
+      expect(problems).toEqual([]);
+    });
+
+    test(`the wallet ${rtl ? 'mirrors' : 'lays out'} with the language, the picture staying near the right edge`, async ({
+      page,
+    }) => {
+      await openAccount(page, code);
+      await page.locator('app-account .wallet-card').click();
+      await expectTop(page, 'APP-WALLET', /\/wallet$/);
+      const viewport = page.viewportSize()!;
+
+      const [balance, button, picture] = await Promise.all(
+        ['.balance', '.send-to-bank', '.decoration'].map((selector) => box(wallet(page).locator(selector))),
+      );
+      expect(balance.x > button.x).toBe(rtl);
+      expect(viewport.width - (picture.x + picture.width)).toBeLessThan(20);
+
+      for (const row of await wallet(page).locator('.transaction').all()) {
+        const [title, amount] = await Promise.all([box(row.locator('.title')), box(row.locator('.amount'))]);
+        expect(amount.x < title.x).toBe(rtl);
+        const align = await row.locator('.amount').evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const text = range.getBoundingClientRect();
+          const own = el.getBoundingClientRect();
+          return { left: Math.round(text.left - own.left), right: Math.round(own.right - text.right) };
+        });
+        // Amounts stand against the row's end edge.
+        expect(rtl ? align.left : align.right).toBe(0);
+      }
+
+      // The list's light page has rounded top corners over the primary page.
+      const sheet = wallet(page).locator('.sheet');
+      expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).not.toBe('0px');
+      const colours = await Promise.all([
+        wallet(page)
+          .locator('ion-content')
+          .evaluate(
+            (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
+          ),
+        sheet.evaluate((el) => getComputedStyle(el).backgroundColor),
+        wallet(page)
+          .locator('ion-header')
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      ]);
+      expect(colours).toEqual([PRIMARY, 'rgb(246, 246, 246)', PRIMARY]);
+    });
+
+    test(`the transfer form ${rtl ? 'aligns to the right' : 'aligns to the left'}`, async ({ page }) => {
+      await openAccount(page, code);
+      await page.locator('app-account .wallet-card').click();
+      await wallet(page).getByRole('button', { name: t['send_to_bank'] }).click();
+      await expectTop(page, 'APP-SEND-MONEY', /\/send-money$/);
+      const viewport = page.viewportSize()!;
+      for (const label of await sendMoney(page).locator('.field-label').all()) {
+        const { x, width } = await box(label);
+        const gap = rtl ? viewport.width - (x + width) : x;
+        expect(gap).toBeLessThan(24);
+      }
+      const placeholder = sendMoney(page).locator('ion-content ion-textarea textarea').first();
+      expect(await placeholder.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+      // The bank fields are single lines of text: Enter adds no line.
+      await placeholder.fill('Amelia');
+      await placeholder.press('Enter');
+      await placeholder.pressSequentially(' Carter');
+      await expect(placeholder).toHaveValue('Amelia Carter');
+
+      await sendMoney(page).locator('ion-input input').first().fill('');
+      await expect(sendMoney(page).locator('ion-input input').first()).toHaveAttribute(
+        'placeholder',
+        t['enter_amount'],
+      );
+    });
+  });
+}
