@@ -138,6 +138,30 @@ for (const { code, dir } of [
       expect(problems).toEqual([]);
     });
 
+    test('opened by address, each screen and its confirm button lead to where it is opened from', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      const roads = [
+        { path: '/my-profile', leaveBy: null, to: 'APP-TABS', url: /\/tabs\/account$/ },
+        { path: '/my-profile', leaveBy: t['update_profile'], to: 'APP-TABS', url: /\/tabs\/account$/ },
+        { path: '/select-services', leaveBy: null, to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+        { path: '/select-services', leaveBy: t['save'], to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+        { path: '/add-address', leaveBy: null, to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+        { path: '/add-address', leaveBy: t['save_address'], to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+      ];
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      for (const { path, leaveBy, to, url } of roads) {
+        await page.goto(path);
+        await expect(topPage(page)).toHaveJSProperty('tagName', `APP-${path.slice(1).toUpperCase()}`);
+        if (leaveBy) await topPage(page).getByRole('button', { name: leaveBy }).click();
+        else await topPage(page).locator('ion-back-button').click();
+        await expectTop(page, to, url);
+        await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+      }
+      expect(problems).toEqual([]);
+    });
+
     test(`the profile editor ${rtl ? 'mirrors' : 'lays out'} its lines`, async ({ page }) => {
       await openProfile(page, code);
       const line = async (item: string, end: string) => {

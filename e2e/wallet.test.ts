@@ -158,6 +158,27 @@ for (const { code, dir } of [
       expect(problems).toEqual([]);
     });
 
+    test('opened by address, the wallet leads to the account tab and the form to the wallet', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      const roads = [
+        { path: '/wallet', leaveBy: null, to: 'APP-TABS', url: /\/tabs\/account$/ },
+        { path: '/send-money', leaveBy: null, to: 'APP-WALLET', url: /\/wallet$/ },
+        { path: '/send-money', leaveBy: t['send_money'], to: 'APP-WALLET', url: /\/wallet$/ },
+      ];
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      for (const { path, leaveBy, to, url } of roads) {
+        await page.goto(path);
+        await expect(topPage(page)).toHaveJSProperty('tagName', `APP-${path.slice(1).toUpperCase()}`);
+        if (leaveBy) await topPage(page).getByRole('button', { name: leaveBy }).click();
+        else await topPage(page).locator('ion-back-button').click();
+        await expectTop(page, to, url);
+        await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+      }
+      expect(problems).toEqual([]);
+    });
+
     test(`the wallet ${rtl ? 'mirrors' : 'lays out'} with the language, the picture staying near the right edge`, async ({
       page,
     }) => {
