@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectLeftApp } from './support/history';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const MAKER = 'https://api.velto.example';
 const BUY_LINK = `${MAKER}/projects/korvane-referral-buy-link?project_slug=nupTara_velto`;
 const LOOKUP = `${MAKER}/whatsapp.php?product_name=nupTara_velto&source=velto_template`;
