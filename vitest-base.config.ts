@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     // Ionic and Stencil ship directory imports that plain Node ESM cannot load.
+    // A page test starts the whole app with Ionic; on a busy machine the first one in a file takes seconds.
+    testTimeout: 15_000,
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /swiper/] } },
   },
 });

@@ -248,7 +248,7 @@ for (const { code, dir, texts } of LANGUAGES) {
         .evaluateAll((elements) =>
           elements.map((el) => {
             const style = getComputedStyle(el);
-            return `${el.classList[1]} ${style.backgroundColor} ${style.color}`;
+            return `${el.classList[2]} ${style.backgroundColor} ${style.color}`;
           }),
         );
       const look = {

@@ -25,13 +25,18 @@ interface Screen {
 
 /** Chooses the first country of the sign-in dialog, whatever the language. */
 async function chooseFirstCountry(page: Page): Promise<void> {
-  await openCountryDialog(page);
+  await openSelectDialog(page);
+  await untilStill(page);
   await page.locator('ion-alert .alert-radio-button').first().tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toHaveAttribute('aria-checked', 'true');
   await page.locator('ion-alert .alert-button-group button').last().tap();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-async function openCountryDialog(page: Page): Promise<void> {
+/** Opens the page's select dialog (the sign-in country, the profile category). */
+async function openSelectDialog(page: Page): Promise<void> {
+  // The options arrive in batches once the form is on screen.
+  await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
   await topPage(page).locator('ion-select').tap();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
 }
@@ -60,10 +65,21 @@ async function presentSheet(page: Page): Promise<void> {
   await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
 }
 
+/** Fills the support box to its limit with words that wrap. */
+async function writeLongMessage(page: Page): Promise<void> {
+  await topPage(page).locator('textarea').fill('Where can I change the opening hours of my hall? '.repeat(8));
+}
+
+async function openFirstFaq(page: Page): Promise<void> {
+  const entry = topPage(page).locator('ion-accordion').first();
+  await entry.locator('ion-item').tap();
+  await expect(entry).toHaveClass(/accordion-expanded/);
+}
+
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
-  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
+  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openSelectDialog },
   { name: 'sign-in, country chosen', path: '/sign-in', page: 'APP-SIGN-IN', open: chooseFirstCountry },
   { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
   { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
@@ -88,6 +104,19 @@ const SCREENS: readonly Screen[] = [
   { name: 'account', path: '/tabs/account', page: 'APP-TABS' },
   { name: 'promotional sheet', path: '/tabs/account', page: 'APP-TABS', open: presentSheet },
   { name: 'promotional sheet at its address', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
+  { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
+  { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
+  { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
+  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openSelectDialog },
+  { name: 'address picker', path: '/add-address', page: 'APP-ADD-ADDRESS' },
+  { name: 'service selection', path: '/select-services', page: 'APP-SELECT-SERVICES' },
+  { name: 'portfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
+  { name: 'reviews', path: '/reviews', page: 'APP-REVIEWS' },
+  { name: 'support', path: '/support', page: 'APP-SUPPORT' },
+  { name: 'support, a long message', path: '/support', page: 'APP-SUPPORT', open: writeLongMessage },
+  { name: 'FAQs', path: '/faqs', page: 'APP-FAQS' },
+  { name: 'FAQs, an entry open', path: '/faqs', page: 'APP-FAQS', open: openFirstFaq },
+  { name: 'terms and conditions', path: '/terms-conditions', page: 'APP-TERMS-CONDITIONS' },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>

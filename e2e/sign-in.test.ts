@@ -83,7 +83,7 @@ test.describe('sign-in, sign-up and verification', () => {
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-SIGN-IN');
     expect(await shownCountry(countryField(page))).toBe('United States of America +1');
     await expect(numberField(page)).toHaveValue('2025550143');
-    await expect(numberField(page)).toHaveAttribute('placeholder', 'Enter phone number (+1)');
+    await expect(numberField(page)).toHaveAttribute('placeholder', 'Enter phone number \u2066(+1)\u2069');
     expect(problems).toEqual([]);
   });
 
@@ -183,7 +183,10 @@ test.describe('in Arabic, right to left', () => {
     await dialog(page).getByRole('radio', { name: 'Afghanistan +93', exact: true }).tap();
     await okay.tap();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(numberField(page)).toHaveAttribute('placeholder', `${AR.enterPhoneNumber} (+93)`);
+    await expect(numberField(page)).toHaveAttribute(
+      'placeholder',
+      `${AR.enterPhoneNumber} \u2066(+93)\u2069`,
+    );
 
     // The number keeps its digit order and stands at the right edge.
     await numberField(page).fill('+93 70 012 3456');

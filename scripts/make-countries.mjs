@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Writes src/assets/json/countries.json, the country list of the sign-in screen,
-// from the REST Countries version-2 list (MPL-2.0), kept beside the project:
-//   ../shared/data/restcountries-v2.json, relative to the project root.
+// from the REST Countries version-2 list (MPL-2.0), kept in the repository:
+//   scripts/data/restcountries-v2.json, with its licence in scripts/data/restcountries-LICENSE.txt.
 // Usage, from the project root: node scripts/make-countries.mjs [--source <file>]
 //
 // Every record stays whole and in the published order. Records without any
@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
-  options: { source: { type: 'string', default: resolve(root, '../shared/data/restcountries-v2.json') } },
+  options: { source: { type: 'string', default: resolve(root, 'scripts/data/restcountries-v2.json') } },
 });
 const target = resolve(root, 'src/assets/json/countries.json');
 

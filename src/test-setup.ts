@@ -27,3 +27,15 @@ if (typeof window.matchMedia !== 'function') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// A page test waits for the app's own timers and Ionic's transitions; on a busy machine they take
+// longer than the 1 s vi.waitFor allows by default. A wait given its own timeout keeps it.
+{
+  const waitFor = vi.waitFor;
+  const WAIT_MS = 5_000;
+  vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+    waitFor(
+      callback,
+      typeof options === 'number' ? options : { timeout: WAIT_MS, ...options },
+    )) as typeof waitFor;
+}

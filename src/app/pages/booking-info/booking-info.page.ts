@@ -8,19 +8,41 @@ import { SAMPLE_BOOKING } from './booking-info.sample';
 /** 1 new request, 2 accepted, 3 job started, 4 canceled, 5 completed. */
 export type BookingState = 1 | 2 | 3 | 4 | 5;
 
+/** What a footer button does; a button with none is shown disabled. */
+export type FooterAction = 'rejectBooking' | 'acceptBooking' | 'startJob' | 'finishJob';
+
+interface FooterButton {
+  readonly label: string;
+  readonly action: FooterAction | null;
+  /** The light red cancel look instead of the filled one. */
+  readonly cancelLook: boolean;
+}
+
 interface StateView {
   /** Title key; canceled and completed bookings show none. */
   readonly title: string | null;
   /** The phone and chat buttons. */
   readonly contacts: boolean;
+  /** The footer's buttons from its start side. */
+  readonly footer: readonly FooterButton[];
 }
 
+const footerButton = (label: string, action: FooterAction | null, cancelLook = false): FooterButton => ({
+  label,
+  action,
+  cancelLook,
+});
+
 export const BOOKING_STATES: Readonly<Record<BookingState, StateView>> = {
-  1: { title: 'new_request', contacts: false },
-  2: { title: 'in_process', contacts: true },
-  3: { title: 'in_process', contacts: false },
-  4: { title: null, contacts: false },
-  5: { title: null, contacts: false },
+  1: {
+    title: 'new_request',
+    contacts: false,
+    footer: [footerButton('reject', 'rejectBooking', true), footerButton('accept', 'acceptBooking')],
+  },
+  2: { title: 'in_process', contacts: true, footer: [footerButton('start_a_job', 'startJob')] },
+  3: { title: 'in_process', contacts: false, footer: [footerButton('finish_job', 'finishJob')] },
+  4: { title: null, contacts: false, footer: [footerButton('job_has_been_canceled', null, true)] },
+  5: { title: null, contacts: false, footer: [footerButton('job_is_completed', null)] },
 };
 
 // A plain decimal numeral: digits, an optional leading "+", and a fraction of zeros only.
@@ -74,6 +96,10 @@ export class BookingInfoPage {
     this.route.queryParamMap
       .pipe(distinctUntilChanged(sameParams), takeUntilDestroyed())
       .subscribe((params) => this.segment.set(bookingStateOf(params.get('segment'))));
+  }
+
+  protected press(action: FooterAction | null): void {
+    if (action) this[action]();
   }
 
   acceptBooking(): void {

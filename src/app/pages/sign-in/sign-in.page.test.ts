@@ -107,21 +107,21 @@ describe('sign-in screen', () => {
       {
         case: 'Afghanistan',
         confirm: ['Afghanistan +93'],
-        hint: 'Enter phone number (+93)',
+        hint: 'Enter phone number \u2066(+93)\u2069',
         code: '93',
         shown: 'Afghanistan +93',
       },
       {
         case: 'Kazakhstan: the first code only',
         confirm: ['Kazakhstan +76,77'],
-        hint: 'Enter phone number (+76)',
+        hint: 'Enter phone number \u2066(+76)\u2069',
         code: '76',
         shown: 'Kazakhstan +76,77',
       },
       {
         case: 'Virgin Islands (U.S.): the space kept',
         confirm: ['Virgin Islands (U.S.) +1 340'],
-        hint: 'Enter phone number (+1 340)',
+        hint: 'Enter phone number \u2066(+1 340)\u2069',
         code: '1 340',
         shown: 'Virgin Islands (U.S.) +1 340',
       },
@@ -135,21 +135,21 @@ describe('sign-in screen', () => {
       {
         case: 'Canada, which shares "1" with the United States',
         confirm: ['Canada +1'],
-        hint: 'Enter phone number (+1)',
+        hint: 'Enter phone number \u2066(+1)\u2069',
         code: '1',
         shown: 'Canada +1',
       },
       {
         case: 'the United States after Canada: the field follows the pick',
         confirm: ['Canada +1', 'United States of America +1'],
-        hint: 'Enter phone number (+1)',
+        hint: 'Enter phone number \u2066(+1)\u2069',
         code: '1',
         shown: 'United States of America +1',
       },
       {
         case: 'Jersey, which shares "44" with the United Kingdom',
         confirm: ['Jersey +44'],
-        hint: 'Enter phone number (+44)',
+        hint: 'Enter phone number \u2066(+44)\u2069',
         code: '44',
         shown: 'Jersey +44',
       },
@@ -157,7 +157,7 @@ describe('sign-in screen', () => {
         case: 'Arabic: the Arabic text, then the code',
         language: 'ar',
         confirm: ['Afghanistan +93'],
-        hint: `${ar.enter_phone_number} (+93)`,
+        hint: `${ar.enter_phone_number} \u2066(+93)\u2069`,
         code: '93',
         shown: 'Afghanistan +93',
       },
@@ -194,7 +194,7 @@ describe('sign-in screen', () => {
       // The dialog opens with Afghanistan already selected; "Okay" confirms it again.
       await confirmCountry(app, null);
       expect(typedNumber(app)).toBe('');
-      expect(hint(app)).toBe('Enter phone number (+93)');
+      expect(hint(app)).toBe('Enter phone number \u2066(+93)\u2069');
       expect(shownCountry(app)).toBe('Afghanistan +93');
     });
 
@@ -209,7 +209,7 @@ describe('sign-in screen', () => {
       await closeDialog(app, alert, 'Cancel');
 
       expect(typedNumber(app)).toBe('691234567');
-      expect(hint(app)).toBe('Enter phone number (+355)');
+      expect(hint(app)).toBe('Enter phone number \u2066(+355)\u2069');
       expect(shownCountry(app)).toBe('Albania +355');
       expect(signInState(app).countryCode).toBe('355');
     });
@@ -232,7 +232,7 @@ describe('sign-in screen', () => {
       const { TranslateService } = await import('@ngx-translate/core');
       app.inject(TranslateService).use('de');
       await app.settle();
-      expect(hint(app)).toBe('Enter phone number (+93)');
+      expect(hint(app)).toBe('Enter phone number \u2066(+93)\u2069');
       expect(numberInput(app).label).toBe(de.phone_number);
     });
   });
@@ -280,7 +280,7 @@ describe('sign-in screen', () => {
       expect(dialogOptions(alert)).toEqual(['Alpha +11', 'Mixed +15']);
       await selectOption(app, alert, 'Mixed +15');
       await closeDialog(app, alert, 'Okay');
-      expect(hint(app)).toBe('Enter phone number (+15)');
+      expect(hint(app)).toBe('Enter phone number \u2066(+15)\u2069');
     });
   });
 
@@ -300,7 +300,7 @@ describe('sign-in screen', () => {
     await app.settle();
     expect(shownCountry(app)).toBe('Canada +1');
     expect(typedNumber(app)).toBe('4165550100');
-    expect(hint(app)).toBe('Enter phone number (+1)');
+    expect(hint(app)).toBe('Enter phone number \u2066(+1)\u2069');
     // Going back reuses the page: the file is not read again.
     app.http.expectNone('./assets/json/countries.json');
     expect(openDialog()).toBeNull();

@@ -102,12 +102,20 @@ export class SignInPage {
     this.translate
       .get('enter_phone_number')
       .pipe(take(1))
-      .subscribe((text) => this.phoneNumberHint.set(code ? `${text} (+${code})` : `${text}`));
+      .subscribe((text) => this.phoneNumberHint.set(code ? `${text} ${isolated(`(+${code})`)}` : `${text}`));
   }
 
   signUp(): void {
     this.navCtrl.navigateForward('/sign-up');
   }
+}
+
+/**
+ * Left-to-right isolate marks around a Latin part, so it keeps its order in a right-to-left text:
+ * "(+971)" rather than "(971+)".
+ */
+export function isolated(latin: string): string {
+  return `\u2066${latin}\u2069`;
 }
 
 /** Options in file order; a record without a name or a calling code cannot be offered. */
