@@ -19,6 +19,8 @@ export function watchProblems(page: Page): string[] {
 /** Seeds device storage before the app starts. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((seed) => {
+    // Not on a page outside the app (the blank page Back leaves the app for), which has no storage.
+    if (!location.protocol.startsWith('http')) return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
 }
