@@ -19,6 +19,8 @@ export function watchProblems(page: Page): string[] {
 /** Seeds device storage before the app starts. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((seed) => {
+    // Back past the app's first entry shows about:blank, whose storage is out of reach.
+    if (location.protocol === 'about:') return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
 }
