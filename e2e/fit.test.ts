@@ -25,7 +25,7 @@ interface Screen {
 
 /** Chooses the first country of the sign-in dialog, whatever the language. */
 async function chooseFirstCountry(page: Page): Promise<void> {
-  await openCountryDialog(page);
+  await openSelectDialog(page);
   // A tap at the spot of the one that opened the dialog, this soon, counts as a repeat of it.
   await pauseBetweenTaps(page);
   await page.locator('ion-alert .alert-radio-button').first().tap();
@@ -34,7 +34,8 @@ async function chooseFirstCountry(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-async function openCountryDialog(page: Page): Promise<void> {
+/** Opens the page's select dialog (the sign-in country, the profile category). */
+async function openSelectDialog(page: Page): Promise<void> {
   // The options arrive in batches once the form is on screen.
   await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
   await topPage(page).locator('ion-select').tap();
@@ -49,10 +50,37 @@ async function showPastBookings(page: Page): Promise<void> {
   await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBe(0);
 }
 
+/** Several lines and one word longer than the box: the box grows to its cap and wraps the word. */
+async function typeLongMessage(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-textarea textarea')
+    .fill(
+      'Hello! We would like to book the hall for a wedding of about 250 guests on the 14th of July.\n' +
+        'Could you tell us which packages include catering, stage decoration and a bridal room?\n' +
+        'Averyveryverylongwordwithoutanyspacesthatmustwrapinsidethebox.\nThank you.',
+    );
+}
+
+async function presentSheet(page: Page): Promise<void> {
+  await topPage(page).locator('app-account ion-header ion-button').tap();
+  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+}
+
+/** Fills the support box to its limit with words that wrap. */
+async function writeLongMessage(page: Page): Promise<void> {
+  await topPage(page).locator('textarea').fill('Where can I change the opening hours of my hall? '.repeat(8));
+}
+
+async function openFirstFaq(page: Page): Promise<void> {
+  const entry = topPage(page).locator('ion-accordion').first();
+  await entry.locator('ion-item').tap();
+  await expect(entry).toHaveClass(/accordion-expanded/);
+}
+
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
-  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
+  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openSelectDialog },
   { name: 'sign-in, country chosen', path: '/sign-in', page: 'APP-SIGN-IN', open: chooseFirstCountry },
   { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
   { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
@@ -66,20 +94,30 @@ const SCREENS: readonly Screen[] = [
   { name: 'booking, completed', path: '/booking-info?segment=5', page: 'APP-BOOKING-INFO' },
   { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
   { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
-  { name: 'chat list', path: '/tabs/chatList', page: 'APP-TABS' },
+  { name: 'chats', path: '/tabs/chatList', page: 'APP-TABS' },
   { name: 'conversation', path: '/conversation', page: 'APP-CONVERSATION' },
+  {
+    name: 'conversation, long message typed',
+    path: '/conversation',
+    page: 'APP-CONVERSATION',
+    open: typeLongMessage,
+  },
   { name: 'account', path: '/tabs/account', page: 'APP-TABS' },
-  { name: 'promotional sheet', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
+  { name: 'promotional sheet', path: '/tabs/account', page: 'APP-TABS', open: presentSheet },
+  { name: 'promotional sheet at its address', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
   { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
   { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
   { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
-  { name: 'address', path: '/add-address', page: 'APP-ADD-ADDRESS' },
-  { name: 'services', path: '/select-services', page: 'APP-SELECT-SERVICES' },
+  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openSelectDialog },
+  { name: 'address picker', path: '/add-address', page: 'APP-ADD-ADDRESS' },
+  { name: 'service selection', path: '/select-services', page: 'APP-SELECT-SERVICES' },
   { name: 'portfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
   { name: 'reviews', path: '/reviews', page: 'APP-REVIEWS' },
   { name: 'support', path: '/support', page: 'APP-SUPPORT' },
+  { name: 'support, a long message', path: '/support', page: 'APP-SUPPORT', open: writeLongMessage },
   { name: 'FAQs', path: '/faqs', page: 'APP-FAQS' },
-  { name: 'terms', path: '/terms-conditions', page: 'APP-TERMS-CONDITIONS' },
+  { name: 'FAQs, an entry open', path: '/faqs', page: 'APP-FAQS', open: openFirstFaq },
+  { name: 'terms and conditions', path: '/terms-conditions', page: 'APP-TERMS-CONDITIONS' },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>

@@ -357,6 +357,30 @@ for (const { code, dir, titles } of LANGUAGES) {
       expect(problems).toEqual([]);
     });
 
+    test('opened by address, each screen offers a way back to the account tab; Forward returns to it', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      for (const path of Object.keys(MENU_ROWS) as Path[]) {
+        await page.goto(path);
+        const screen = topPage(page);
+        await expect(screen).toHaveJSProperty('tagName', `APP-${path.slice(1).toUpperCase()}`);
+        if (path === '/support') await screen.locator('ion-footer ion-button').click();
+        else await screen.locator('ion-back-button').click();
+        await expectAccountTab(page);
+      }
+      // Going back through history leaves the page stack and the address in step.
+      await fromMenu(page, '/faqs');
+      await page.goBack();
+      await expectAccountTab(page);
+      await page.goForward();
+      await expect(page).toHaveURL(/\/faqs$/);
+      await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-FAQS');
+      await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(2);
+      expect(problems).toEqual([]);
+    });
+
     test('Submit and back discard the message, and a closed FAQ list greets the next visit', async ({
       page,
     }) => {

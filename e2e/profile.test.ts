@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { expectStack } from './support/history';
 import { pauseBetweenTaps } from './support/taps';
 
 const catalogue = (code: string): Record<string, string> =>
@@ -98,6 +99,65 @@ for (const { code, dir } of [
       await page.locator('app-account .summary').click();
       await expectTop(page, 'APP-MY-PROFILE', /\/my-profile$/);
       expect(await profileTexts(page)).toEqual(initial);
+      expect(problems).toEqual([]);
+    });
+
+    test('the browser Back leaves a picker for the profile as it was left, and Forward opens it afresh', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await openProfile(page, code);
+      await profile(page).locator('ion-select').click();
+      const dialog = page.locator('ion-alert');
+      await dialog.locator('.alert-radio-button', { hasText: 'Catering Service' }).click();
+      await dialog.locator('.alert-button', { hasText: t['okay'] }).click();
+      await expect(dialog).toHaveCount(0);
+
+      await profile(page).locator('.services').click();
+      await expectStack(page, ['app-tabs', 'app-my-profile', 'app-select-services']);
+      await services(page).locator('ion-checkbox').nth(6).click();
+      await page.goBack();
+      await expectStack(page, ['app-tabs', 'app-my-profile']);
+      await expect(profile(page).locator('ion-select .select-text')).toHaveText('Catering Service');
+      await page.goForward();
+      await expectStack(page, ['app-tabs', 'app-my-profile', 'app-select-services']);
+      expect(await ticks(page)).toEqual([true, true, false, true, ...Array(8).fill(false)]);
+
+      await services(page).getByRole('button', { name: t['save'] }).click();
+      await expectStack(page, ['app-tabs', 'app-my-profile']);
+      await profile(page).locator('.address').click();
+      await expectStack(page, ['app-tabs', 'app-my-profile', 'app-add-address']);
+      await address(page).getByRole('button', { name: t['save_address'] }).click();
+      await expectStack(page, ['app-tabs', 'app-my-profile']);
+      await expect(profile(page).locator('ion-select .select-text')).toHaveText('Catering Service');
+
+      await page.goBack();
+      await expectStack(page, ['app-tabs']);
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      expect(problems).toEqual([]);
+    });
+
+    test('opened by address, each screen and its confirm button lead to where it is opened from', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      const roads = [
+        { path: '/my-profile', leaveBy: null, to: 'APP-TABS', url: /\/tabs\/account$/ },
+        { path: '/my-profile', leaveBy: t['update_profile'], to: 'APP-TABS', url: /\/tabs\/account$/ },
+        { path: '/select-services', leaveBy: null, to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+        { path: '/select-services', leaveBy: t['save'], to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+        { path: '/add-address', leaveBy: null, to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+        { path: '/add-address', leaveBy: t['save_address'], to: 'APP-MY-PROFILE', url: /\/my-profile$/ },
+      ];
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      for (const { path, leaveBy, to, url } of roads) {
+        await page.goto(path);
+        await expect(topPage(page)).toHaveJSProperty('tagName', `APP-${path.slice(1).toUpperCase()}`);
+        if (leaveBy) await topPage(page).getByRole('button', { name: leaveBy }).click();
+        else await topPage(page).locator('ion-back-button').click();
+        await expectTop(page, to, url);
+        await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+      }
       expect(problems).toEqual([]);
     });
 

@@ -41,3 +41,46 @@ for (const code of ['en', 'ar'] as const) {
     });
   });
 }
+
+/** Fails the first `times` requests for a page module's file (every one when `times` is Infinity). */
+async function dropModule(page: Page, module: string, times: number): Promise<() => number> {
+  let requests = 0;
+  await page.route(new RegExp(`/${module}\\.module-[^/]*\\.js$`), async (route) => {
+    requests++;
+    if (requests <= times) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  return () => requests;
+}
+
+for (const code of ['en', 'ar'] as const) {
+  const t = catalogue(code);
+  test.describe(`a screen's code that fails to arrive, in ${code}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+    });
+
+    test('is fetched again quietly, and the tap opens the screen', async ({ page }) => {
+      const problems = watchProblems(page);
+      const requests = await dropModule(page, 'booking-info', 2);
+      await page.goto('/tabs/home');
+      await page.locator('app-home .booking-card').first().tap();
+      await expectStack(page, ['app-tabs', 'app-booking-info']);
+      expect(requests()).toBeGreaterThan(2);
+      await expect(page.locator('.screen-notice')).toHaveCount(0);
+      expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    });
+
+    test('that never arrives leaves the board and says so in one line', async ({ page }) => {
+      const problems = watchProblems(page);
+      await dropModule(page, 'booking-info', Infinity);
+      await page.goto('/tabs/home');
+      await page.locator('app-home .booking-card').first().tap();
+      await expect(page.locator('.screen-notice')).toHaveText(t['screen_not_opened']);
+      await expectStack(page, ['app-tabs']);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      // Nothing uncaught: only the browser's own note of each dropped request.
+      expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    });
+  });
+}

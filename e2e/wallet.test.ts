@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { expectStack } from './support/history';
 import { pauseBetweenTaps } from './support/taps';
 
 const catalogue = (code: string): Record<string, string> =>
@@ -124,6 +125,56 @@ for (const { code, dir } of [
       await topPage(page).locator('ion-back-button').click();
       await expectTop(page, 'APP-TABS', /\/tabs\/account$/);
       await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'account');
+      expect(problems).toEqual([]);
+    });
+
+    test('the browser Back and Forward walk the same pages as the app, the form fresh each time it opens', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await openAccount(page, code);
+      await page.locator('app-account .wallet-card').click();
+      await expectStack(page, ['app-tabs', 'app-wallet']);
+      await wallet(page).getByRole('button', { name: t['send_to_bank'] }).click();
+      await expectStack(page, ['app-tabs', 'app-wallet', 'app-send-money']);
+      await sendMoney(page).locator('ion-textarea textarea').first().fill('Amelia Carter');
+
+      await page.goBack();
+      await expectStack(page, ['app-tabs', 'app-wallet']);
+      await expect(page).toHaveURL(/\/wallet$/);
+      await page.goForward();
+      await expectStack(page, ['app-tabs', 'app-wallet', 'app-send-money']);
+      expect(await sendMoneyFields(page)).toEqual(['$500', '', '', '', '']);
+
+      await sendMoney(page).getByRole('button', { name: t['send_money'] }).click();
+      await expectStack(page, ['app-tabs', 'app-wallet']);
+      await page.goBack();
+      await expectStack(page, ['app-tabs']);
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      await page.goForward();
+      await expectStack(page, ['app-tabs', 'app-wallet']);
+      await expect(wallet(page).locator('.transaction')).toHaveCount(9);
+      expect(problems).toEqual([]);
+    });
+
+    test('opened by address, the wallet leads to the account tab and the form to the wallet', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      const roads = [
+        { path: '/wallet', leaveBy: null, to: 'APP-TABS', url: /\/tabs\/account$/ },
+        { path: '/send-money', leaveBy: null, to: 'APP-WALLET', url: /\/wallet$/ },
+        { path: '/send-money', leaveBy: t['send_money'], to: 'APP-WALLET', url: /\/wallet$/ },
+      ];
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      for (const { path, leaveBy, to, url } of roads) {
+        await page.goto(path);
+        await expect(topPage(page)).toHaveJSProperty('tagName', `APP-${path.slice(1).toUpperCase()}`);
+        if (leaveBy) await topPage(page).getByRole('button', { name: leaveBy }).click();
+        else await topPage(page).locator('ion-back-button').click();
+        await expectTop(page, to, url);
+        await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+      }
       expect(problems).toEqual([]);
     });
 

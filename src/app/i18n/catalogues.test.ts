@@ -143,6 +143,8 @@ const EXPECTED_KEYS = [
   'will_pay',
   'make_as_payment_collected',
   'via_cash',
+  // Told when a screen's code could not be fetched.
+  'screen_not_opened',
 ];
 
 // The sign-in, sign-up and verification headings break onto two lines.

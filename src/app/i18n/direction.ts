@@ -10,3 +10,12 @@ export function isRtlCode(code: string | null | undefined): boolean {
 export function directionOf(code: string | null | undefined): TextDirection {
   return isRtlCode(code) ? 'rtl' : 'ltr';
 }
+
+/**
+ * The direction the interface is laid out in now, as the root shell applied
+ * it to the document. The stored language may differ from it: storage that
+ * refuses writes, or another open tab that switched language.
+ */
+export function appliedDirection(document: Document): TextDirection {
+  return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+}

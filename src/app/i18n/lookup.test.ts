@@ -7,12 +7,10 @@ import { COUNTRIES_URL, AppEventService } from '../core/app-event.service';
 import { StorageKeys } from '../core/storage-keys';
 import { CatalogueLoader } from './catalogue-loader';
 
-const EN_URL = './assets/i18n/en.json';
 const NOT_FOUND = Symbol('404');
 type Served = Record<string, unknown>;
 
-// Small catalogues, so each case shows which step of the lookup gave the text.
-const EN = { bookings: 'Bookings', wallet: 'Wallet' };
+// A small catalogue, so each case shows which step of the lookup gave the text; English is the shipped one.
 const DE = { bookings: 'Buchungen', wallet: 'Geldbörse' };
 
 const urlOf = (code: string) => `./assets/i18n/${code}.json`;
@@ -35,7 +33,7 @@ async function answer(app: RunningApp, served: Served = {}): Promise<string[]> {
     }
     asked.push(url);
     const code = /\/i18n\/([^/]*)\.json$/.exec(url)?.[1] ?? '';
-    const body = code in served ? served[code] : code === 'en' ? EN : NOT_FOUND;
+    const body = code in served ? served[code] : NOT_FOUND;
     if (body === NOT_FOUND) request.flush('Not Found', { status: 404, statusText: 'Not Found' });
     else request.flush(body as object);
   }
@@ -81,7 +79,7 @@ describe('lookup of a key', () => {
       text: 'Buchungen',
       lang: 'de',
       dir: 'ltr',
-      asked: [EN_URL, urlOf('de')],
+      asked: [urlOf('de')],
     },
     {
       name: 'only English holds it',
@@ -90,16 +88,7 @@ describe('lookup of a key', () => {
       text: 'Bookings',
       lang: 'de',
       dir: 'ltr',
-      asked: [EN_URL, urlOf('de')],
-    },
-    {
-      name: 'no catalogue holds it',
-      stored: 'de',
-      served: { en: { wallet: 'Wallet' }, de: { wallet: 'Geldbörse' } },
-      text: 'bookings',
-      lang: 'de',
-      dir: 'ltr',
-      asked: [EN_URL, urlOf('de')],
+      asked: [urlOf('de')],
     },
     {
       name: 'Arabic holds it',
@@ -108,34 +97,27 @@ describe('lookup of a key', () => {
       text: 'الحجوزات',
       lang: 'ar',
       dir: 'rtl',
-      asked: [EN_URL, urlOf('ar')],
+      asked: [urlOf('ar')],
     },
+    // Codes without a catalogue are never asked for: English shows (and is the page's
+    // language for a reader), in the code's direction.
     {
       name: 'a right-to-left language has no catalogue',
       stored: 'iw',
       served: {},
       text: 'Bookings',
-      lang: 'iw',
+      lang: 'en',
       dir: 'rtl',
-      asked: [EN_URL, urlOf('iw')],
+      asked: [],
     },
     {
       name: 'a left-to-right language has no catalogue',
       stored: 'xx',
       served: {},
       text: 'Bookings',
-      lang: 'xx',
+      lang: 'en',
       dir: 'ltr',
-      asked: [EN_URL, urlOf('xx')],
-    },
-    {
-      name: 'the catalogue is not a flat object of texts',
-      stored: 'de',
-      served: { de: { bookings: { title: 'Buchungen' }, wallet: 'Geldbörse' } },
-      text: 'Bookings',
-      lang: 'de',
-      dir: 'ltr',
-      asked: [EN_URL, urlOf('de')],
+      asked: [],
     },
     // Stored values that are no catalogue name never become part of an address.
     ...['../x', 'EN', 'deu', 'a/', '//example.org/x', 'en\n'].map((stored) => ({
@@ -145,7 +127,7 @@ describe('lookup of a key', () => {
       text: 'Bookings',
       lang: 'en',
       dir: 'ltr',
-      asked: [EN_URL],
+      asked: [],
     })),
   ])('when $name', async ({ stored, served, text, lang, dir, asked }) => {
     const app = await startReading(stored);
@@ -166,27 +148,40 @@ describe('lookup of a key', () => {
 });
 
 describe('reading catalogues', () => {
-  it('falls back to English once, silently, for a catalogue that cannot be read', async () => {
-    const app = await startReading('xx');
-    expect(await answer(app)).toEqual([EN_URL, urlOf('xx')]);
-
-    await publish(app, 'de');
-    expect(await answer(app, { de: DE })).toEqual([urlOf('de')]);
-    expect(await tabLabels(app)).toEqual(['Buchungen', 'chat', 'more']);
-
-    await publish(app, 'xx');
+  it('has English at once, without reading its file', async () => {
+    const app = await startReading(undefined);
+    expect(app.inject(TranslateService).instant('continue')).toBe('Continue');
     expect(await answer(app)).toEqual([]);
-    expect(app.inject(TranslateService).getCurrentLang()).toBe('xx');
-    expect(await tabLabels(app)).toEqual(['Bookings', 'chat', 'more']);
     expectSilence();
   });
 
+  it.each([
+    { name: 'cannot be read', served: NOT_FOUND },
+    {
+      name: 'is not a flat object of texts',
+      served: { bookings: { title: 'Buchungen' }, wallet: 'Geldbörse' },
+    },
+  ])(
+    'falls back to English for a catalogue that $name, and reads it again when its language is next used',
+    async ({ served }) => {
+      const app = await startReading('de');
+      expect(await answer(app, served === NOT_FOUND ? {} : { de: served })).toEqual([urlOf('de')]);
+      expect(await tabLabels(app)).toEqual(['Bookings', 'chat', 'more']);
+
+      await publish(app, 'de');
+      expect(await answer(app, { de: DE })).toEqual([urlOf('de')]);
+      expect(await tabLabels(app)).toEqual(['Buchungen', 'chat', 'more']);
+      // A read that failed is noted on the debug console only.
+      expect(noise[1]).not.toHaveBeenCalled();
+    },
+  );
+
   it('reads each catalogue at most once per run, also when it is asked for again before it arrives', async () => {
     const app = await startReading(undefined);
-    // Two quick confirmations while English and Arabic are still on their way.
+    // Two quick confirmations while Arabic is still on its way.
     await publish(app, 'ar');
     await publish(app, 'ar');
-    expect(await answer(app, { ar: { bookings: 'الحجوزات' } })).toEqual([EN_URL, urlOf('ar')]);
+    expect(await answer(app, { ar: { bookings: 'الحجوزات' } })).toEqual([urlOf('ar')]);
 
     for (const code of ['en', 'de', 'ar', 'en', 'de']) await publish(app, code);
     expect(await answer(app, { de: DE })).toEqual([urlOf('de')]);

@@ -1,11 +1,11 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '../ionic/ion-app';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
 import { ModalController } from '../ionic/modal-controller';
-import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { NavController, Platform } from '@ionic/angular/common';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
 import { catalogueUrl } from '../i18n/catalogue-loader';
 import { DEFAULT_LANGUAGE } from '../i18n/translation.providers';
@@ -16,6 +16,7 @@ import { DeviceService } from '../core/device.service';
 import { DeviceStorage } from '../core/device-storage';
 import { StorageKeys } from '../core/storage-keys';
 import { TapGuard } from '../core/tap-guard';
+import { ScreenNotice } from '../core/screen-notice';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
@@ -24,8 +25,9 @@ export const STATUS_BAR_COLOR = '#C14C56';
 /** The root shell: first screen, demonstration first run, device set-up, language and theme. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, TranslatePipe],
   templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
@@ -38,6 +40,10 @@ export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(AppEventService);
   private readonly document = inject(DOCUMENT);
+  protected readonly notice = inject(ScreenNotice);
+  private readonly platform = inject(Platform);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
   readonly rtlSide = signal<string>('left');
@@ -110,6 +116,22 @@ export class AppRoot {
     return this.router.parseUrl(opened || '/');
   }
 
+  /**
+   * The device's back key goes back like a page's back button (Ionic pops the
+   * top page, or closes an open dialog first); on a page with nothing beneath
+   * it, it leaves the app. Ionic's own handler runs first and always hands on,
+   * so this one only acts when there was nothing to go back to.
+   */
+  private takeBackKey(): void {
+    if (!this.device.isNative()) return;
+    this.device.takeBackKey();
+    const key = this.platform.backButton.subscribeWithPriority(-1, (next) => {
+      if (!this.outlet().canGoBack()) this.device.exitApp();
+      next();
+    });
+    this.destroyRef.onDestroy(() => key.unsubscribe());
+  }
+
   private onPlatformReady(): void {
     this.device.setStatusBarDefaultStyle();
     this.device.showSplash();
@@ -118,5 +140,6 @@ export class AppRoot {
     this.globalize(DeviceStorage.get(StorageKeys.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => this.device.hideSplash(), SPLASH_DELAY_MS);
     this.darkModeSetting();
+    this.takeBackKey();
   }
 }

@@ -1,12 +1,13 @@
 import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
+import { retryingLoads } from '../core/load-retry';
 
 // The tab shell owns every path under "tabs"; matching on the first segment
 // keeps the router from fetching the tab shell's chunk to try other paths.
 const underTabs = (_route: unknown, segments: UrlSegment[]) => segments[0]?.path === 'tabs';
 
-/** The navigation map; the first row that fits wins. */
-export const routes: Routes = [
+/** The navigation map; the first row that fits wins. A screen's code that the network drops is fetched again. */
+export const routes: Routes = retryingLoads([
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: '',
@@ -113,4 +114,4 @@ export const routes: Routes = [
   },
   // No control opens an unknown path; one typed into the address bar shows sign-in.
   { path: '**', redirectTo: 'sign-in' },
-];
+]);

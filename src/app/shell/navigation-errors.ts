@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
+import { ScreenNotice } from '../core/screen-notice';
 
 /** The router's "no route matches" (an outlet or path the navigation map has no row for). */
 function isUnmatched(error: unknown): boolean {
@@ -9,11 +10,15 @@ function isUnmatched(error: unknown): boolean {
 
 /**
  * An address the app cannot open shows the sign-in screen, as an unknown path
- * does, in place of the address and without an error.
+ * does, in place of the address and without an error. A screen whose code
+ * could not be fetched, even after retries, is not opened: the person is told
+ * in one line, and stays where they were (at start, on the sign-in screen,
+ * whose code ships with the app).
  */
 export function onNavigationError(error: NavigationError): RedirectCommand | void {
-  if (isUnmatched(error.error)) {
-    const router = inject(Router);
-    return new RedirectCommand(router.parseUrl('/sign-in'), { replaceUrl: true });
-  }
+  const router = inject(Router);
+  const toSignIn = () => new RedirectCommand(router.parseUrl('/sign-in'), { replaceUrl: true });
+  if (isUnmatched(error.error)) return toSignIn();
+  inject(ScreenNotice).show('screen_not_opened');
+  if (!router.navigated) return toSignIn();
 }

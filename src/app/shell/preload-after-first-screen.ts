@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, mergeMap } from 'rxjs';
+import { EMPTY, Observable, catchError, from, mergeMap } from 'rxjs';
 import { whenFirstScreenShown } from '../core/first-screen';
 
 /**
@@ -17,6 +17,10 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.firstScreen ??= whenFirstScreenShown(this.document);
-    return from(this.firstScreen).pipe(mergeMap(() => load()));
+    // A module the network drops in the background is fetched again when it is opened.
+    return from(this.firstScreen).pipe(
+      mergeMap(() => load()),
+      catchError(() => EMPTY),
+    );
   }
 }

@@ -18,7 +18,8 @@ export class AddAddressPage {
   protected readonly place = SELECTED_PLACE;
 
   back(): void {
-    // The same step as the header back button, so both leave the same history.
-    this.navCtrl.pop();
+    // As the header's back button goes: through history, or to the page it is opened from when
+    // it was opened by address.
+    this.navCtrl.back();
   }
 }

@@ -7,6 +7,7 @@ import en from '../../../assets/i18n/en.json';
 import { startApp, type RunningApp, type StartOptions } from '../../../testing/app-harness';
 import { shownText as text, untilStack } from '../../../testing/bookings-pages';
 import { AppEventService } from '../../core/app-event.service';
+import { DeviceStorage } from '../../core/device-storage';
 import { StorageKeys } from '../../core/storage-keys';
 import { HomePage } from './home.page';
 import './home.module';
@@ -138,6 +139,36 @@ describe('direction of the slider', () => {
     expect(board.slider.swiper.rtl).toBe(true);
     expect(board.element.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
     expect(text(cards(board, 0)[0].querySelector('.status-pill'))).toBe('جديد');
+  });
+
+  it.each([
+    {
+      name: 'storage refuses the write of the confirmed Arabic',
+      run: (app: RunningApp) => {
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        });
+        // What the language screen does on confirm: store (here refused), then publish.
+        DeviceStorage.set(KEY_DEFAULT_LANGUAGE, 'ar');
+        app.inject(AppEventService).setLanguageData('ar');
+      },
+      rtl: true,
+    },
+    {
+      name: 'another open tab stored Arabic while this one stays English',
+      run: () => localStorage.setItem(KEY_DEFAULT_LANGUAGE, 'ar'),
+      rtl: false,
+    },
+  ])('runs the way the interface is laid out when $name', async ({ run, rtl }) => {
+    const app = await startApp({ catalogues: { en, ar } });
+    run(app);
+    await app.settle();
+    await app.inject(NavController).navigateRoot('/tabs');
+    await untilStack(app, ['APP-TABS']);
+    const slider = app.element.querySelector<SwiperContainer>('app-home swiper-container')!;
+    expect(document.documentElement.dir).toBe(rtl ? 'rtl' : 'ltr');
+    expect(slider.swiper.rtl).toBe(rtl);
+    vi.restoreAllMocks();
   });
 
   it('turns at once to each published code and back', async () => {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -12,7 +13,7 @@ import { NavController } from '@ionic/angular/common';
 import type { Subscription } from 'rxjs';
 import type { Swiper } from 'swiper/types';
 import type { SwiperContainer } from 'swiper/element';
-import type { TextDirection } from '../../i18n/direction';
+import { appliedDirection, type TextDirection } from '../../i18n/direction';
 import { AppEventService } from '../../core/app-event.service';
 import { AppSettings } from '../../core/app-settings';
 import {
@@ -54,6 +55,7 @@ const PANES: readonly (readonly BoardCard[])[] = [
 export class HomePage implements AfterViewInit {
   private readonly navCtrl = inject(NavController);
   private readonly events = inject(AppEventService);
+  private readonly document = inject(DOCUMENT);
   private readonly sliderElement = viewChild.required<ElementRef<SwiperContainer>>('slider');
   /** None until the view has been laid out. */
   private slider?: Swiper;
@@ -84,7 +86,8 @@ export class HomePage implements AfterViewInit {
     Object.assign(element, { autoHeight: true, loop: false });
     element.initialize();
     this.slider = element.swiper;
-    this.changeLanguageDirection(AppSettings.isRtl() ? 'rtl' : 'ltr');
+    // The slider runs the way the interface is laid out, not the way the stored language says.
+    this.changeLanguageDirection(appliedDirection(this.document));
   }
 
   onSegmentChange(value: unknown): void {

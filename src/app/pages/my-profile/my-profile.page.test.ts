@@ -126,9 +126,12 @@ describe('MyProfilePage', () => {
     expect(shownCategory(app)).toBe('Catering Service');
 
     // Covered by either picker and shown again, the page keeps its choice.
-    for (const picker of ['/select-services', '/add-address']) {
+    for (const [picker, save] of [
+      ['/select-services', 'Save'],
+      ['/add-address', 'Save Address'],
+    ]) {
       await openOver(app, picker);
-      await tapBack(app);
+      await tapButton(app, save);
       await untilStack(app, PROFILE);
       expect(shownCategory(app)).toBe('Catering Service');
     }

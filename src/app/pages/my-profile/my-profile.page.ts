@@ -21,8 +21,9 @@ export class MyProfilePage {
   protected readonly initialCategory = INITIAL_JOB_CATEGORY;
 
   save(): void {
-    // The same step as the header back button, so both leave the same history.
-    this.navCtrl.pop();
+    // As the header's back button goes: through history, or to the page it is opened from when
+    // it was opened by address.
+    this.navCtrl.back();
   }
 
   addAddress(): void {

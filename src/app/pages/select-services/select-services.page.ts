@@ -22,7 +22,8 @@ export class SelectServicesPage {
   }
 
   save(): void {
-    // The same step as the header back button, so both leave the same history.
-    this.navCtrl.pop();
+    // As the header's back button goes: through history, or to the page it is opened from when
+    // it was opened by address.
+    this.navCtrl.back();
   }
 }

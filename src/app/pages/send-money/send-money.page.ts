@@ -20,7 +20,8 @@ export class SendMoneyPage {
   protected readonly fields = BANK_FIELDS;
 
   continue(): void {
-    // The same step as the header back button, so both leave the same history.
-    this.navCtrl.pop();
+    // As the header's back button goes: through history, or to the page it is opened from when
+    // it was opened by address.
+    this.navCtrl.back();
   }
 }

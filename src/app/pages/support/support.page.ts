@@ -48,7 +48,8 @@ export class SupportPage {
     }
   }
 
+  /** Goes back as the header's back button does, also when the page was opened by address. */
   submit(): void {
-    void this.navCtrl.pop();
+    this.navCtrl.back();
   }
 }

@@ -6,12 +6,13 @@ import { IonTabButton } from '../../ionic/ion-tab-button';
 import { IonTabs } from '../../ionic/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TabsPage } from './tabs.page';
+import { retryingLoads } from '../../core/load-retry';
 
 const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
-    children: [
+    children: retryingLoads([
       {
         path: 'home',
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
@@ -25,7 +26,7 @@ const routes: Routes = [
         loadChildren: () => import('../account/account.module').then((m) => m.AccountPageModule),
       },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
-    ],
+    ]),
   },
 ];
 
