@@ -130,6 +130,8 @@ for (const language of LANGUAGES) {
         test.slow();
         await page.setViewportSize({ width, height: 844 });
         await seedStorage(page, { [LANGUAGE_KEY]: language });
+        // Without page transitions each screen settles at once; the settled layout is the same.
+        await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', '{"animated":false}'));
         const found: string[] = [];
         for (const screen of SCREENS) {
           await page.goto(screen.path);
