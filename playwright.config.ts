@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
+import { PHONE_CONTEXT, findChromium } from './scripts/lib/phone.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4873);
 // The build to test; another folder lets several builds be tested side by side.
@@ -18,11 +18,7 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   use: {
     baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+    ...PHONE_CONTEXT,
     trace: 'off',
     launchOptions: { executablePath: findChromium() },
   },

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { expectLeftApp } from './support/history';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const MAKER = 'https://api.velto.example';
 const BUY_LINK = `${MAKER}/projects/korvane-referral-buy-link?project_slug=nupTara_velto`;
 const LOOKUP = `${MAKER}/whatsapp.php?product_name=nupTara_velto&source=velto_template`;
@@ -172,16 +172,22 @@ for (const { code, dir, texts } of LANGUAGES) {
     }) => {
       const problems = watchProblems(page);
       await openAccount(page, code);
+      // A page opened and left first, so the browser's history holds more than the menu.
+      await row(page, 'faqs').tap();
+      await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-FAQS');
+      await topPage(page).locator('ion-back-button').tap();
+      await expectAccountTab(page);
       await row(page, 'logout').tap();
       await expect(page).toHaveURL(/\/sign-in$/);
       await expectOnlyPage(page, 'app-sign-in');
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('app-sign-in ion-back-button')).toHaveCount(0);
 
-      await page.goBack();
-      await expect(page.locator('app-account')).toHaveCount(0);
-      await expect(page).not.toHaveURL(/\/tabs\/account$/);
+      // Leaving for the browser's blank page, whose storage the seeding script may not touch.
       expect(problems).toEqual([]);
+      await page.goBack();
+      await expectLeftApp(page);
+      await expect(page.locator('app-account')).toHaveCount(0);
     });
 
     test('the developer credit hands the site to the browser and the menu stays', async ({ page }) => {

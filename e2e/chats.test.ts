@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const PRIMARY = 'rgb(193, 76, 86)';
 
 const catalogue = (code: string): Record<string, string> =>

@@ -1,12 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { seedStorage, topPage } from './support/app';
+import { LANGUAGE_KEY, seedStorage, topPage } from './support/app';
+import { pauseBetweenTaps } from './support/taps';
 import { findMisfits, untilStill, type Misfit } from './support/fit';
 
 // Every screen in every language at every phone width: nothing leaves its box, its card or the
 // screen, and no label is cut with "…" (the allow-list in support/fit.ts names what is cut on purpose).
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const LANGUAGES = readdirSync('src/assets/i18n')
   .filter((file) => file.endsWith('.json'))
   .map((file) => file.replace(/\.json$/, ''));
@@ -28,7 +28,8 @@ interface Screen {
 /** Chooses the first country of the sign-in dialog, whatever the language. */
 async function chooseFirstCountry(page: Page): Promise<void> {
   await openSelectDialog(COUNTRY_OPTIONS)(page);
-  await untilStill(page);
+  // A tap at the spot of the one that opened the dialog, this soon, counts as a repeat of it.
+  await pauseBetweenTaps(page);
   await page.locator('ion-alert .alert-radio-button').first().tap();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toHaveAttribute('aria-checked', 'true');
   await page.locator('ion-alert .alert-button-group button').last().tap();

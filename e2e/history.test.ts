@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { seedStorage, topPage, watchProblems } from './support/app';
+import { LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectLeftApp, expectStack, openInApp } from './support/history';
 import { pauseBetweenTaps } from './support/taps';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 type Texts = Record<string, string>;
 const catalogue = (code: string): Texts => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 

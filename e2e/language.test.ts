@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedStorage, watchProblems } from './support/app';
+import { KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE, seedStorage, watchProblems } from './support/app';
 
-const KEY_DEFAULT_LANGUAGE = 'nupTara_provider_velto_dl';
-const KEY_IS_DEMO_MODE = 'nupTara_provider_velto_is_demo_mode';
 const PRIMARY = 'rgb(193, 76, 86)';
 const catalogue = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));

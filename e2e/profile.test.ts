@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectStack } from './support/history';
 import { pauseBetweenTaps } from './support/taps';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const catalogue = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { pauseBetweenTaps } from './support/taps';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const AR = {
   selectCountry: 'اختر رمز الدولة',
   enterPhoneNumber: 'أدخل رقم الهاتف',

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { seedStorage, topPage, watchProblems } from './support/app';
+import { LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectStack } from './support/history';
 import { spotOf, tapRepeatedly } from './support/taps';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 const catalogue = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStorage, topPage } from './support/app';
+import { LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { untilStill } from './support/fit';
+import { pauseBetweenTaps } from './support/taps';
 
 // Layout that must not move with the language or with a value.
-
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 
 /**
  * Phones draw Arabic with fonts taller than their Latin ones; this machine's fonts are not. A font
@@ -57,7 +56,8 @@ for (const language of ['en', 'ar']) {
     await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
     await topPage(page).locator('ion-select').tap();
     await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
-    await untilStill(page);
+    // A tap at the spot of the one that opened the dialog, this soon, counts as a repeat of it.
+    await pauseBetweenTaps(page);
     await page.locator('ion-alert .alert-radio-button').first().tap();
     await expect(page.locator('ion-alert .alert-radio-button').first()).toHaveAttribute(
       'aria-checked',

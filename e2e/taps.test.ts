@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, seedStorage, topPage, watchProblems } from './support/app';
+import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { spotOf, tapRepeatedly } from './support/taps';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
 type Texts = Record<string, string>;
 const catalogue = (code: string): Texts => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 

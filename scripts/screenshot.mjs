@@ -2,9 +2,10 @@
 // Screenshots of the built app at a phone viewport, for looking at screens.
 // Usage: node scripts/screenshot.mjs --path /tabs --out /tmp/tabs.png [--lang ar] [--port 4874] [--wait 800]
 // Needs a build in www/ (npm run build) and a Chromium (CHROME_PATH or on PATH).
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { PHONE_CONTEXT, STORED, findChromium } from './lib/phone.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -17,21 +18,18 @@ const { values } = parseArgs({
   },
 });
 
-const executablePath =
-  process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = findChromium();
 const server = spawn('node', ['scripts/serve.mjs', '--port', values.port], { stdio: 'ignore' });
 try {
   await new Promise((r) => setTimeout(r, 400));
   const browser = await chromium.launch({ executablePath });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   if (values.lang) {
-    await page.addInitScript((code) => localStorage.setItem('nupTara_provider_velto_dl', code), values.lang);
+    await page.addInitScript(
+      ([key, code]) => localStorage.setItem(key, code),
+      [STORED.language, values.lang],
+    );
   }
   await page.goto(`http://127.0.0.1:${values.port}${values.path}`);
   await page.waitForTimeout(Number(values.wait));

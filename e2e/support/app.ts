@@ -1,4 +1,10 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { STORED } from '../../scripts/lib/phone.mjs';
+
+/** Names of the stored settings the tests seed. */
+export const LANGUAGE_KEY = STORED.language;
+export const KEY_DEFAULT_LANGUAGE = STORED.language;
+export const KEY_IS_DEMO_MODE = STORED.demoMarker;
 
 /** Collects console errors and CSP violations of a page for a later assertion. */
 export function watchProblems(page: Page): string[] {

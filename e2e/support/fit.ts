@@ -16,6 +16,8 @@ export const FIT_ALLOWED: readonly { selector: string; why: string }[] = [
   { selector: '.app-ellipsis', why: 'a name or message the design cuts' },
   // The chat list cuts a customer's name with "…" and the last message at the line's end.
   { selector: '.chat-row .name, .chat-row .message', why: 'chat names and messages' },
+  // The profile's camera badge overlaps the picture's edge by design.
+  { selector: '.picture-card .picture', why: 'the camera badge over the picture edge' },
   // The slider lays its slides side by side; only the slide in view is checked.
   { selector: 'swiper-container, .swiper, .swiper-wrapper', why: 'the slides beside the one in view' },
   // Ionic clips a ripple wave to its host; the wave is wider than the host while it runs.

@@ -1,6 +1,6 @@
 // Chromium and the static server: started by the benchmark, stopped by their own process ids.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,23 +20,8 @@ function track(child) {
   return child;
 }
 
-export function findChromium() {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROME_PATH points to a missing file: ${configured}`);
-    return configured;
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROME_PATH');
-}
+// The one Chromium lookup of every tool.
+export { findChromium } from '../lib/phone.mjs';
 
 export function chromiumVersion(path) {
   try {

@@ -3,8 +3,9 @@
 import { text } from './catalogues.mjs';
 import { median, round, worst } from './stats.mjs';
 import { NotAvailable, openSession } from './session.mjs';
+import { STORED } from '../lib/phone.mjs';
 
-const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
+const LANGUAGE_KEY = STORED.language;
 const LANGUAGE_NAMES = { en: 'English', ar: 'العربية' };
 // Taps alternate between Arabic and English, so every confirmation turns the direction.
 const languageOf = (i) => (i % 2 === 0 ? 'ar' : 'en');

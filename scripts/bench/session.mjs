@@ -1,6 +1,7 @@
 // One phone-sized Chromium page with the timing probe, a CDP session and small navigation helpers.
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { PHONE_CONTEXT } from '../lib/phone.mjs';
 
 const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
 
@@ -8,13 +9,7 @@ export class NotAvailable extends Error {}
 
 export async function openSession({ chromePath, origin, animated = true, storage = {} }) {
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript({ path: PROBE });
   await context.addInitScript(
     ({ animated, storage }) => {

@@ -1,5 +1,6 @@
 // What a first visit transfers, compressed as served, split by kind.
 import { kib } from './stats.mjs';
+import { PHONE_CONTEXT } from '../lib/phone.mjs';
 
 export const KINDS = ['document', 'scripts', 'styles', 'fonts', 'catalogue', 'data', 'pictures', 'other'];
 
@@ -33,13 +34,7 @@ function summarise(rows) {
  * network is quiet. `background` tells which paths the app only preloads.
  */
 export async function measureWeight(browser, url, { ready, background = () => false }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   // Which element is the largest paint, to compare the app's with the floor's.
   await context.addInitScript(() => {
     new PerformanceObserver((list) => {

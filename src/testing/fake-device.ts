@@ -33,6 +33,15 @@ export class FakeDevice implements Pick<DeviceService, keyof DeviceService> {
   setStatusBarColor(color: string): void {
     this.calls.push(`statusBarColor:${color}`);
   }
+  /** Whether the app asked for the back key, and how often it left. */
+  backKeyTaken = false;
+  exits = 0;
+  takeBackKey(): void {
+    this.backKeyTaken = true;
+  }
+  exitApp(): void {
+    this.exits++;
+  }
   openOutside(address: string): boolean {
     this.opened.push(address);
     return true;

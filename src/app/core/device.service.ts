@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { App, type AppPlugin } from '@capacitor/app';
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
@@ -11,6 +12,7 @@ export interface DevicePlugins {
   splash: Pick<SplashScreenPlugin, 'show' | 'hide'>;
   statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>;
   launcher: Pick<AppLauncherPlugin, 'openUrl'>;
+  app: Pick<AppPlugin, 'addListener' | 'exitApp'>;
 }
 
 export const DevicePlugins = new InjectionToken<DevicePlugins>('DevicePlugins', {
@@ -20,6 +22,7 @@ export const DevicePlugins = new InjectionToken<DevicePlugins>('DevicePlugins', 
     splash: SplashScreen,
     statusBar: StatusBar,
     launcher: AppLauncher,
+    app: App,
   }),
 });
 
@@ -61,6 +64,20 @@ export class DeviceService {
 
   setStatusBarColor(color: string): void {
     if (this.isNative()) this.plugins.statusBar.setBackgroundColor({ color }).catch(ignore);
+  }
+
+  /**
+   * Has the device hand its back key to the app, which then goes back like its
+   * own back button (Ionic's hardware back handling). Without a listener the
+   * device would go back in the web view's history or close the app itself.
+   */
+  takeBackKey(): void {
+    if (this.isNative()) this.plugins.app.addListener('backButton', ignore).catch(ignore);
+  }
+
+  /** Leaves the app, as the back key does on a page with nothing beneath it. */
+  exitApp(): void {
+    if (this.isNative()) this.plugins.app.exitApp().catch(ignore);
   }
 
   /**

@@ -1,3 +1,4 @@
+// Hand-copied from @ionic/angular 8.8.19 (standalone/providers/alert-controller); compare with it on every Ionic upgrade.
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { alertController } from '@ionic/core/components';

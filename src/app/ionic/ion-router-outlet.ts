@@ -1,3 +1,4 @@
+// Hand-copied from @ionic/angular 8.8.19 (standalone/navigation/router-outlet); compare with it on every Ionic upgrade.
 /* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix */
 import { Location } from '@angular/common';
 import {

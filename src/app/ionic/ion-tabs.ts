@@ -1,3 +1,4 @@
+// Hand-copied from @ionic/angular 8.8.19 (standalone/navigation/tabs); compare with it on every Ionic upgrade.
 /* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix */
 import { Component, ContentChild, ContentChildren, QueryList, ViewChild, inject } from '@angular/core';
 import { IonTabs as IonTabsBase, NavController } from '@ionic/angular/common';

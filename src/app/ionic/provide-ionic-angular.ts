@@ -1,3 +1,4 @@
+// Hand-copied from @ionic/angular 8.8.19 (standalone/providers/ionic-angular); compare with it on every Ionic upgrade.
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';

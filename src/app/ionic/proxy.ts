@@ -1,3 +1,4 @@
+// Hand-copied from @ionic/angular 8.8.19 (standalone/directives/angular-component-lib/utils); compare with it on every Ionic upgrade.
 import type { NgZone } from '@angular/core';
 import { fromEvent } from 'rxjs';
 

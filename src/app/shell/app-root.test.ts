@@ -1,3 +1,4 @@
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { startApp } from '../../testing/app-harness';
 import { AppEventService } from '../core/app-event.service';
@@ -205,5 +206,64 @@ describe('language channel', () => {
     late.unsubscribe();
     events.setLanguageData('en');
     expect(seen).toEqual(['ar:rtl']);
+  });
+});
+
+describe('the device back key', () => {
+  /** What Ionic does with the key: runs the registered handlers, highest priority first, each handing on. */
+  function pressBackKey(): void {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = () => handlers.shift()?.handler(next);
+    next();
+  }
+
+  it('goes back like the back button, and leaves the app from a page with nothing beneath', async () => {
+    const app = await startApp({ native: true, storage: { [KEY_IS_DEMO_MODE]: 'true' } });
+    expect(app.device.backKeyTaken).toBe(true);
+    await app.inject(NavController).navigateForward('/sign-up');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(stackTags(app.element)).toEqual(['APP-SIGN-IN', 'APP-SIGN-UP']);
+    });
+
+    pressBackKey();
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(stackTags(app.element)).toEqual(['APP-SIGN-IN']);
+    });
+    expect(app.device.exits).toBe(0);
+
+    pressBackKey();
+    await app.settle();
+    expect(stackTags(app.element)).toEqual(['APP-SIGN-IN']);
+    expect(app.device.exits).toBe(1);
+  });
+
+  it('leaves the app from the tab shell', async () => {
+    const app = await startApp({ native: true, storage: { [KEY_IS_DEMO_MODE]: 'true' } });
+    await app.inject(NavController).navigateRoot('/tabs');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(stackTags(app.element)).toEqual(['APP-TABS']);
+    });
+    pressBackKey();
+    await app.settle();
+    expect(app.device.exits).toBe(1);
+  });
+
+  it('is left to the browser outside the device', async () => {
+    const app = await startApp();
+    expect(app.device.backKeyTaken).toBe(false);
+    pressBackKey();
+    expect(app.device.exits).toBe(0);
   });
 });

@@ -206,6 +206,16 @@ describe('AccountPage', () => {
     expect(seen(app)).toEqual(ACCOUNT_EN);
   });
 
+  it('two taps on Buy app before the sheet is up present one sheet', async () => {
+    const app = await openAccount();
+    const button = menu(app)!.querySelector<HTMLElement>('ion-header ion-button')!;
+    button.click();
+    button.click();
+    await vi.waitFor(() => expect(openModal()?.querySelector('app-buyappalert')).toBeTruthy());
+    await app.settle();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+  });
+
   it('the developer credit hands the site to the system browser and stays on the menu', async () => {
     const app = await openAccount();
     await tap(app, '.developer');

@@ -49,11 +49,19 @@ export class AccountPage {
   protected readonly demoMode = this.config.demoMode;
   protected readonly business = BUSINESS;
   protected readonly menu = MENU;
+  /** The sheet's code may still be arriving: a second tap meanwhile would stack a second sheet. */
+  private presenting = false;
 
   async buyappalert(): Promise<void> {
-    const { BuyappalertPage } = await import('../buyappalert/buyappalert.module');
-    const modal = await this.modalController.create({ component: BuyappalertPage });
-    await modal.present();
+    if (this.presenting) return;
+    this.presenting = true;
+    try {
+      const { BuyappalertPage } = await import('../buyappalert/buyappalert.module');
+      const modal = await this.modalController.create({ component: BuyappalertPage });
+      await modal.present();
+    } finally {
+      this.presenting = false;
+    }
   }
 
   // Every path opens from the root, above the tab bar; back returns to this tab.

@@ -22,9 +22,9 @@ const row = (name: string, picture: string, message: string): Row => ({
 const FIRST_SEVEN: Row[] = [
   row('Sofia Marin', 'reviewer2', 'Sure sir. Send me your address and...'),
   row('Yusuf Demir', 'reviewer3', 'OK thank you.'),
-  row('Hannah Lindqvist', 'reviewer5', 'Nevermind. We will fix it.'),
-  row('Lucas Moreau', 'reviewer6', 'Great you reviewed.'),
-  row('Aisha Bello', 'reviewer4', 'Yes we provide car wash service.'),
+  row('Lucas Moreau', 'reviewer5', 'Nevermind. We will fix it.'),
+  row('Aisha Bello', 'reviewer6', 'Great you reviewed.'),
+  row('Hannah Lindqvist', 'reviewer4', 'Yes we provide car wash service.'),
   row('Sofia Marin', 'reviewer2', 'No we don’t provide pickup service.'),
   row('Yusuf Demir', 'reviewer3', 'Hey there !!'),
 ];

@@ -14,9 +14,9 @@ interface Customer {
 export const CHAT_CUSTOMERS: readonly Customer[] = [
   { name: 'Sofia Marin', picture: 'assets/images/avatars/reviewer2.png' },
   { name: 'Yusuf Demir', picture: 'assets/images/avatars/reviewer3.png' },
-  { name: 'Hannah Lindqvist', picture: 'assets/images/avatars/reviewer5.png' },
-  { name: 'Lucas Moreau', picture: 'assets/images/avatars/reviewer6.png' },
-  { name: 'Aisha Bello', picture: 'assets/images/avatars/reviewer4.png' },
+  { name: 'Lucas Moreau', picture: 'assets/images/avatars/reviewer5.png' },
+  { name: 'Aisha Bello', picture: 'assets/images/avatars/reviewer6.png' },
+  { name: 'Hannah Lindqvist', picture: 'assets/images/avatars/reviewer4.png' },
 ];
 
 const TIME = '13 Jun, 03:40 PM';
@@ -28,15 +28,15 @@ const row = (customer: Customer, lastMessage: string): ChatRow => ({
   lastMessage,
 });
 
-const [sofia, yusuf, hannah, lucas, aisha] = CHAT_CUSTOMERS;
+const [sofia, yusuf, lucas, aisha, hannah] = CHAT_CUSTOMERS;
 
 const FIRST_SEVEN: readonly ChatRow[] = [
   // The three dots belong to the sample text.
   row(sofia, 'Sure sir. Send me your address and...'),
   row(yusuf, 'OK thank you.'),
-  row(hannah, 'Nevermind. We will fix it.'),
-  row(lucas, 'Great you reviewed.'),
-  row(aisha, 'Yes we provide car wash service.'),
+  row(lucas, 'Nevermind. We will fix it.'),
+  row(aisha, 'Great you reviewed.'),
+  row(hannah, 'Yes we provide car wash service.'),
   row(sofia, 'No we don’t provide pickup service.'),
   row(yusuf, 'Hey there !!'),
 ];

@@ -2,7 +2,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavController } from '@ionic/angular/common';
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
-import { startApp, type RunningApp } from '../../../testing/app-harness';
+import { stackTags, startApp, untilStack, type RunningApp } from '../../../testing/app-harness';
 import { AppEventService } from '../../core/app-event.service';
 import { StorageKeys } from '../../core/storage-keys';
 
@@ -14,12 +14,6 @@ const THREE_LANGUAGES = {
     { code: 'fr', name: 'Français' },
   ],
 };
-
-function stackTags(app: RunningApp): string[] {
-  return Array.from(app.element.querySelectorAll('ion-app > ion-router-outlet > .ion-page')).map(
-    (el) => el.tagName,
-  );
-}
 
 function languagePage(app: RunningApp): HTMLElement {
   const page = app.topPage();
@@ -75,14 +69,6 @@ function watchChannel(app: RunningApp): string[] {
     .getLanguageObservable()
     .subscribe((code) => seen.push(`${code} stored:${localStorage.getItem(KEY_DEFAULT_LANGUAGE)}`));
   return seen;
-}
-
-/** Ionic removes the pages a navigation leaves behind once its transition ends. */
-async function untilStack(app: RunningApp, tags: string[]): Promise<void> {
-  await vi.waitFor(async () => {
-    await app.settle();
-    expect(stackTags(app)).toEqual(tags);
-  });
 }
 
 describe('LanguagePage', () => {

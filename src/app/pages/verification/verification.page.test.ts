@@ -1,15 +1,9 @@
-import { startApp, type RunningApp } from '../../../testing/app-harness';
+import { stackTags, startApp, type RunningApp } from '../../../testing/app-harness';
 
 function page(app: RunningApp): HTMLElement {
   const top = app.topPage();
   expect(top?.tagName).toBe('APP-VERIFICATION');
   return top!;
-}
-
-function stack(app: RunningApp): string[] {
-  return Array.from(app.element.querySelectorAll('ion-app > ion-router-outlet > .ion-page')).map(
-    (el) => el.tagName,
-  );
 }
 
 /** The road to verification: sign-in "Continue", then sign-up "Continue". */
@@ -50,7 +44,7 @@ describe('verification screen', () => {
     }
     expect(app.router.url).toBe('/verification');
     expect(line.children[0].textContent).toBe('01:35 min');
-    expect(stack(app)).toEqual(['APP-SIGN-IN', 'APP-SIGN-UP', 'APP-VERIFICATION']);
+    expect(stackTags(app)).toEqual(['APP-SIGN-IN', 'APP-SIGN-UP', 'APP-VERIFICATION']);
   });
 
   it('"Submit" with an empty code replaces the whole stack with the tab shell on bookings', async () => {
@@ -58,7 +52,7 @@ describe('verification screen', () => {
     await openVerification(app);
 
     page(app).querySelector<HTMLElement>('ion-footer ion-button')!.click();
-    await vi.waitFor(() => expect(stack(app)).toEqual(['APP-TABS']));
+    await vi.waitFor(() => expect(stackTags(app)).toEqual(['APP-TABS']));
     await app.settle();
     expect(app.router.url).toBe('/tabs/home');
     // The tab bar marks its selected tab once the tab's route has settled.

@@ -1,0 +1,9 @@
+export declare const PHONE_CONTEXT: Readonly<{
+  viewport: Readonly<{ width: number; height: number }>;
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+  locale: string;
+}>;
+export declare const STORED: Readonly<{ language: string; themeMode: string; demoMarker: string }>;
+export declare function findChromium(): string;

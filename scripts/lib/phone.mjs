@@ -1,0 +1,43 @@
+// The phone every tool drives (end-to-end tests, benchmark, screenshots), the Chromium that plays it,
+// and the names of the stored settings the tools seed. One place, so they cannot drift apart.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** A phone's browser context: 390×844 at 2×, touch, English locale. */
+export const PHONE_CONTEXT = Object.freeze({
+  viewport: Object.freeze({ width: 390, height: 844 }),
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+});
+
+/** The stored settings, as the app writes them (src/app/core/storage-keys.ts holds the app's copy). */
+export const STORED = Object.freeze({
+  language: 'nupTara_provider_velto_dl',
+  themeMode: 'nupTara_provider_velto_dark_mode',
+  demoMarker: 'nupTara_provider_velto_is_demo_mode',
+});
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROME_PATH, else the first one found on PATH. Never a download. */
+export function findChromium() {
+  const configured = process.env.CHROME_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROME_PATH points to a missing file: ${configured}`);
+    return configured;
+  }
+  for (const name of CHROMIUM_NAMES) {
+    try {
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROME_PATH');
+}
