@@ -25,7 +25,7 @@ interface Screen {
 
 /** Chooses the first country of the sign-in dialog, whatever the language. */
 async function chooseFirstCountry(page: Page): Promise<void> {
-  await openSelectDialog(page);
+  await openCountryDialog(page);
   // A tap at the spot of the one that opened the dialog, this soon, counts as a repeat of it.
   await pauseBetweenTaps(page);
   await page.locator('ion-alert .alert-radio-button').first().tap();
@@ -34,10 +34,15 @@ async function chooseFirstCountry(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** Opens the page's select dialog (the sign-in country, the profile category). */
-async function openSelectDialog(page: Page): Promise<void> {
+/** Opens sign-in's country dialog once every country is in it. */
+async function openCountryDialog(page: Page): Promise<void> {
   // The options arrive in batches once the form is on screen.
   await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
+  await openSelectDialog(page);
+}
+
+/** Opens the page's select dialog (the sign-in country, the profile category). */
+async function openSelectDialog(page: Page): Promise<void> {
   await topPage(page).locator('ion-select').tap();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
 }
@@ -80,7 +85,7 @@ async function openFirstFaq(page: Page): Promise<void> {
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
-  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openSelectDialog },
+  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
   { name: 'sign-in, country chosen', path: '/sign-in', page: 'APP-SIGN-IN', open: chooseFirstCountry },
   { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
   { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
