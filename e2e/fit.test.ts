@@ -11,8 +11,6 @@ const LANGUAGES = readdirSync('src/assets/i18n')
   .filter((file) => file.endsWith('.json'))
   .map((file) => file.replace(/\.json$/, ''));
 const WIDTHS = [320, 360, 390, 430];
-/** Options of the sign-in country select. */
-const COUNTRY_OPTIONS = 246;
 
 interface Screen {
   /** Shown in a failure. */
@@ -27,7 +25,7 @@ interface Screen {
 
 /** Chooses the first country of the sign-in dialog, whatever the language. */
 async function chooseFirstCountry(page: Page): Promise<void> {
-  await openSelectDialog(COUNTRY_OPTIONS)(page);
+  await openCountryDialog(page);
   // A tap at the spot of the one that opened the dialog, this soon, counts as a repeat of it.
   await pauseBetweenTaps(page);
   await page.locator('ion-alert .alert-radio-button').first().tap();
@@ -36,13 +34,17 @@ async function chooseFirstCountry(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** Opens the page's select dialog once all its options are in (the country list arrives in batches). */
-function openSelectDialog(options: number): (page: Page) => Promise<void> {
-  return async (page) => {
-    await expect(topPage(page).locator('ion-select-option')).toHaveCount(options);
-    await topPage(page).locator('ion-select').tap();
-    await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
-  };
+/** Opens sign-in's country dialog once every country is in it. */
+async function openCountryDialog(page: Page): Promise<void> {
+  // The options arrive in batches once the form is on screen.
+  await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
+  await openSelectDialog(page);
+}
+
+/** Opens the page's select dialog (the sign-in country, the profile category). */
+async function openSelectDialog(page: Page): Promise<void> {
+  await topPage(page).locator('ion-select').tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
 }
 
 async function showPastBookings(page: Page): Promise<void> {
@@ -83,12 +85,7 @@ async function openFirstFaq(page: Page): Promise<void> {
 // Adding a screen: one row here.
 const SCREENS: readonly Screen[] = [
   { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
-  {
-    name: 'sign-in, country dialog',
-    path: '/sign-in',
-    page: 'APP-SIGN-IN',
-    open: openSelectDialog(COUNTRY_OPTIONS),
-  },
+  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
   { name: 'sign-in, country chosen', path: '/sign-in', page: 'APP-SIGN-IN', open: chooseFirstCountry },
   { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
   { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
@@ -116,12 +113,7 @@ const SCREENS: readonly Screen[] = [
   { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
   { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
   { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
-  {
-    name: 'profile, category dialog',
-    path: '/my-profile',
-    page: 'APP-MY-PROFILE',
-    open: openSelectDialog(9),
-  },
+  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openSelectDialog },
   { name: 'address picker', path: '/add-address', page: 'APP-ADD-ADDRESS' },
   { name: 'service selection', path: '/select-services', page: 'APP-SELECT-SERVICES' },
   { name: 'portfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
