@@ -204,7 +204,7 @@ for (const { code, dir } of [
       // Measured once the page has finished sliding in.
       await expect.poll(async () => (await box(address(page).locator('.map'))).y).toBe(0);
       const [map, marker, picture, searchbar, fab, footer] = await Promise.all(
-        ['.map', '.marker', '.search-box img', 'ion-searchbar', 'ion-fab', 'ion-footer'].map((selector) =>
+        ['.map', '.marker', '.app-search-box img', 'ion-searchbar', 'ion-fab', 'ion-footer'].map((selector) =>
           box(address(page).locator(selector)),
         ),
       );
