@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectLeftApp } from './support/history';
 
 const MAKER = 'https://api.velto.example';
@@ -8,9 +7,6 @@ const BUY_LINK = `${MAKER}/projects/korvane-referral-buy-link?project_slug=nupTa
 const LOOKUP = `${MAKER}/whatsapp.php?product_name=nupTara_velto&source=velto_template`;
 const DEVELOPER_SITE = 'https://studio.velto.example/';
 const CHAT_LINK = 'https://wa.me/15550100200?text=Hello';
-
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
 const LANGUAGES = [
   { code: 'en', dir: 'ltr', texts: catalogue('en') },

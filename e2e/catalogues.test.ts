@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { seedStorage, topPage, watchProblems } from './support/app';
+import { catalogue, seedStorage, topPage, watchProblems } from './support/app';
 import { expectStack, openInApp } from './support/history';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 const en = catalogue('en');
 const ar = catalogue('ar');
 const heading = (page: Page) => page.locator('app-sign-in .heading');

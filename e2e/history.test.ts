@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { catalogue, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectLeftApp, expectStack, openInApp } from './support/history';
 import { pauseBetweenTaps } from './support/taps';
 
 type Texts = Record<string, string>;
-const catalogue = (code: string): Texts => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
 async function tap(page: Page, label: string): Promise<void> {
   await topPage(page).getByRole('button', { name: label, exact: true }).tap();

@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE, seedStorage, watchProblems } from './support/app';
+import { catalogue, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE, seedStorage, watchProblems } from './support/app';
 
 const PRIMARY = 'rgb(193, 76, 86)';
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 const en = catalogue('en');
 const ar = catalogue('ar');
 

@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectStack } from './support/history';
 import { pauseBetweenTaps } from './support/taps';
-
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
 const SERVICES =
   'Full Venue, Indoor Venue, Outdoor Venue, Stage Setup, VIP Lounge Access, Dance Floor Installation, Entrance Arch';

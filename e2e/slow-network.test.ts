@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { catalogue, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectStack } from './support/history';
 import { spotOf, tapRepeatedly } from './support/taps';
-
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
 /** Holds back every request for the files of the given page modules. */
 async function holdModules(page: Page, modules: string[], ms: number): Promise<void> {

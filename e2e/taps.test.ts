@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { spotOf, tapRepeatedly } from './support/taps';
 
 type Texts = Record<string, string>;
-const catalogue = (code: string): Texts => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
 const footerButton = (page: Page, label: string) =>
   topPage(page).locator('ion-footer ion-button', { hasText: label });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { STORED } from '../../scripts/lib/phone.mjs';
 
@@ -5,6 +6,10 @@ import { STORED } from '../../scripts/lib/phone.mjs';
 export const LANGUAGE_KEY = STORED.language;
 export const KEY_DEFAULT_LANGUAGE = STORED.language;
 export const KEY_IS_DEMO_MODE = STORED.demoMarker;
+
+/** The texts of a language's catalogue, as the app ships them. */
+export const catalogue = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
 /** Collects console errors and CSP violations of a page for a later assertion. */
 export function watchProblems(page: Page): string[] {
