@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import {
+  catalogue,
+  expectOnlyPage,
+  LANGUAGE_KEY,
+  seedStorage,
+  settledBox,
+  topPage,
+  watchProblems,
+} from './support/app';
 
 const PRIMARY = 'rgb(193, 76, 86)';
 
@@ -24,20 +32,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   expect(found, String(locator)).not.toBeNull();
   return found!;
-}
-
-/** The box once the page's entering transition has ended: the same in two frames. */
-async function settledBox(locator: Locator) {
-  let last = JSON.stringify(await box(locator));
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await box(locator));
-      const same = now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-  return JSON.parse(last);
 }
 
 /** Ionic resizes a growing text area in its next frame. */

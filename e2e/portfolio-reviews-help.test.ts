@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import {
+  expectOnlyPage,
+  LANGUAGE_KEY,
+  seedStorage,
+  settledBox,
+  topPage,
+  watchProblems,
+  type Box,
+} from './support/app';
 import { pauseBetweenTaps, spotOf, tapRepeatedly } from './support/taps';
 
 const LANGUAGES = [
@@ -57,7 +65,6 @@ async function expectAccountTab(page: Page): Promise<void> {
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('tab', 'account');
 }
 
-type Box = { x: number; y: number; width: number; height: number };
 const boxes = (locator: Locator) =>
   locator.evaluateAll((elements) =>
     elements.map((el) => {
@@ -65,20 +72,6 @@ const boxes = (locator: Locator) =>
       return { x, y, width, height };
     }),
   );
-/** A box once the page's entering transition has finished moving it. */
-async function settledBox(locator: Locator): Promise<Box> {
-  let last = (await locator.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const now = (await locator.boundingBox())!;
-      const still = now.x === last.x && now.y === last.y;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last;
-}
-
 const right = (box: Box) => box.x + box.width;
 const bottom = (box: Box) => box.y + box.height;
 

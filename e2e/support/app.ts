@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { STORED } from '../../scripts/lib/phone.mjs';
 
 /** Names of the stored settings the tests seed. */
@@ -38,4 +38,30 @@ export function topPage(page: Page) {
 export async function expectOnlyPage(page: Page, selector: string): Promise<void> {
   await expect(page.locator(`ion-app > ion-router-outlet > ${selector}`)).toHaveCount(1);
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * A box once the page's entering transition has ended. Two equal reads alone are not enough:
+ * on a loaded machine an animation can stall between frames, so wait for none to be running first.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  await expect
+    .poll(() =>
+      locator.page().evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
+  let last = JSON.stringify(await locator.boundingBox());
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  const found = JSON.parse(last) as Box | null;
+  expect(found, String(locator)).not.toBeNull();
+  return found!;
 }
