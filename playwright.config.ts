@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { PHONE_CONTEXT, findChromium } from './scripts/lib/phone.mjs';
 
@@ -12,7 +13,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  workers: process.env['CI'] ? 4 : 6,
+  // Each worker drives a phone-sized Chromium with animations: more than one per two cores starves the
+  // transitions and the timing tests read a loaded machine, not the app.
+  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
   reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 5_000 },
