@@ -1,0 +1,88 @@
+#!/usr/bin/env node
+// Build step after `ng build`: writes the start screen's script (src/start-screen.js) into the build
+// with the sign-in texts of every catalogue and the settings it needs, under a name that changes with
+// its content, and points index.html at it.
+// Usage: node scripts/start-screen.mjs [build folder, default www]
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCE = 'start-screen.js';
+const TAG = `<script src="${SOURCE}"></script>`;
+
+/** The catalogue keys the start screen shows, by the name the script uses. */
+const KEYS = {
+  heading: 'enter_your_phone_number',
+  subheading: 'signin_subheading',
+  country: 'select_country',
+  phone: 'phone_number',
+  continue: 'continue',
+};
+
+function read(path) {
+  return readFileSync(join(ROOT, path), 'utf8');
+}
+
+/** The first match of `pattern` in a source file; the build fails when the source has changed shape. */
+function pick(path, pattern) {
+  const found = read(path).match(pattern);
+  if (!found) throw new Error(`start screen: ${pattern} not found in ${path}`);
+  return found[1];
+}
+
+export function startScreenSettings() {
+  const texts = {};
+  for (const file of readdirSync(join(ROOT, 'src/assets/i18n')).filter((f) => /^[a-z]{2}\.json$/.test(f))) {
+    const catalogue = JSON.parse(read(`src/assets/i18n/${file}`));
+    texts[file.slice(0, 2)] = Object.fromEntries(
+      Object.entries(KEYS).map(([name, key]) => {
+        if (typeof catalogue[key] !== 'string') throw new Error(`start screen: ${file} has no ${key}`);
+        return [name, catalogue[key]];
+      }),
+    );
+  }
+  if (!texts.en) throw new Error('start screen: no English catalogue');
+  const config = 'src/app/core/app-config.ts';
+  const keys = 'src/app/core/storage-keys.ts';
+  return {
+    texts,
+    firstLanguage: pick(config, /availableLanguages:\s*\[\s*\{\s*code:\s*'([^']+)'/),
+    demoMode: pick(config, /demoMode:\s*(true|false)/) === 'true',
+    rtl: JSON.parse(pick('src/app/i18n/direction.ts', /RTL_CODES[^=]*=\s*new Set\((\[[^\]]*\])\)/).replace(/'/g, '"')),
+    phoneHint: pick('src/app/pages/sign-in/sign-in.page.ts', /INITIAL_PHONE_NUMBER_HINT\s*=\s*'([^']+)'/),
+    keys: {
+      language: pick(keys, /KEY_DEFAULT_LANGUAGE:\s*'([^']+)'/),
+      demoMarker: pick(keys, /KEY_IS_DEMO_MODE:\s*'([^']+)'/),
+    },
+  };
+}
+
+export function writeStartScreen(buildDir) {
+  const indexPath = join(buildDir, 'index.html');
+  const index = readFileSync(indexPath, 'utf8');
+  if (!index.includes(TAG)) throw new Error(`start screen: ${indexPath} does not hold ${TAG}`);
+  const template = read(`src/${SOURCE}`);
+  const marker = 'var BUILT = null; /* built */';
+  if (!template.includes(marker)) throw new Error(`start screen: src/${SOURCE} has no "${marker}"`);
+  const script = template
+    .replace(marker, `var BUILT = ${JSON.stringify(startScreenSettings())};`)
+    // Comment lines and indentation are for the reader of the source only.
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('//'))
+    .join('\n');
+  const name = `start-screen-${createHash('sha256').update(script).digest('hex').slice(0, 10)}.js`;
+  for (const old of readdirSync(buildDir).filter((f) => /^start-screen-[0-9a-f]+\.js$/.test(f))) {
+    rmSync(join(buildDir, old));
+  }
+  writeFileSync(join(buildDir, name), script);
+  writeFileSync(indexPath, index.replace(TAG, `<script src="${name}"></script>`));
+  return name;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = resolve(process.argv[2] ?? join(ROOT, 'www'));
+  console.log(`start screen: ${writeStartScreen(dir)}`);
+}
