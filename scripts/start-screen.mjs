@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Build step after `ng build`: writes the start screen's script (src/start-screen.js) into the build
 // with the sign-in texts of every catalogue and the settings it needs, under a name that changes with
-// its content, and points index.html at it.
+// its content, and points index.html at it. The app's own start-up script is then started by it, once
+// the start screen is painted; index.html only preloads it.
 // Usage: node scripts/start-screen.mjs [build folder, default www]
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,14 +13,23 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = 'start-screen.js';
 const TAG = `<script src="${SOURCE}"></script>`;
 
-/** The catalogue keys the start screen shows, by the name the script uses. */
+/** The catalogue keys the start screen shows, by the name the script uses, and whether as markup. */
 const KEYS = {
-  heading: 'enter_your_phone_number',
-  subheading: 'signin_subheading',
-  country: 'select_country',
-  phone: 'phone_number',
-  continue: 'continue',
+  heading: { key: 'enter_your_phone_number', markup: true },
+  subheading: { key: 'signin_subheading', markup: true },
+  country: { key: 'select_country' },
+  phone: { key: 'phone_number' },
+  continue: { key: 'continue' },
 };
+
+const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escape = (text) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
+/** As the app's lineBreaks pipe: line breaks break the line, everything else is text. */
+const lineBreaks = (text) =>
+  text
+    .split(/<br\s*\/?>/gi)
+    .map(escape)
+    .join('<br>');
 
 function read(path) {
   return readFileSync(join(ROOT, path), 'utf8');
@@ -32,14 +42,14 @@ function pick(path, pattern) {
   return found[1];
 }
 
-export function startScreenSettings() {
+export function startScreenSettings(main) {
   const texts = {};
   for (const file of readdirSync(join(ROOT, 'src/assets/i18n')).filter((f) => /^[a-z]{2}\.json$/.test(f))) {
     const catalogue = JSON.parse(read(`src/assets/i18n/${file}`));
     texts[file.slice(0, 2)] = Object.fromEntries(
-      Object.entries(KEYS).map(([name, key]) => {
+      Object.entries(KEYS).map(([name, { key, markup }]) => {
         if (typeof catalogue[key] !== 'string') throw new Error(`start screen: ${file} has no ${key}`);
-        return [name, catalogue[key]];
+        return [name, markup ? lineBreaks(catalogue[key]) : escape(catalogue[key])];
       }),
     );
   }
@@ -47,11 +57,14 @@ export function startScreenSettings() {
   const config = 'src/app/core/app-config.ts';
   const keys = 'src/app/core/storage-keys.ts';
   return {
+    main,
     texts,
     firstLanguage: pick(config, /availableLanguages:\s*\[\s*\{\s*code:\s*'([^']+)'/),
     demoMode: pick(config, /demoMode:\s*(true|false)/) === 'true',
-    rtl: JSON.parse(pick('src/app/i18n/direction.ts', /RTL_CODES[^=]*=\s*new Set\((\[[^\]]*\])\)/).replace(/'/g, '"')),
-    phoneHint: pick('src/app/pages/sign-in/sign-in.page.ts', /INITIAL_PHONE_NUMBER_HINT\s*=\s*'([^']+)'/),
+    rtl: JSON.parse(
+      pick('src/app/i18n/direction.ts', /RTL_CODES[^=]*=\s*new Set\((\[[^\]]*\])\)/).replace(/'/g, '"'),
+    ),
+    hint: escape(pick('src/app/pages/sign-in/sign-in.page.ts', /INITIAL_PHONE_NUMBER_HINT\s*=\s*'([^']+)'/)),
     keys: {
       language: pick(keys, /KEY_DEFAULT_LANGUAGE:\s*'([^']+)'/),
       demoMarker: pick(keys, /KEY_IS_DEMO_MODE:\s*'([^']+)'/),
@@ -63,11 +76,13 @@ export function writeStartScreen(buildDir) {
   const indexPath = join(buildDir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   if (!index.includes(TAG)) throw new Error(`start screen: ${indexPath} does not hold ${TAG}`);
+  const mainTag = index.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/);
+  if (!mainTag) throw new Error(`start screen: ${indexPath} holds no main script`);
   const template = read(`src/${SOURCE}`);
   const marker = 'var BUILT = null; /* built */';
   if (!template.includes(marker)) throw new Error(`start screen: src/${SOURCE} has no "${marker}"`);
   const script = template
-    .replace(marker, `var BUILT = ${JSON.stringify(startScreenSettings())};`)
+    .replace(marker, `var BUILT = ${JSON.stringify(startScreenSettings(mainTag[1]))};`)
     // Comment lines and indentation are for the reader of the source only.
     .split('\n')
     .map((line) => line.trim())
@@ -78,7 +93,13 @@ export function writeStartScreen(buildDir) {
     rmSync(join(buildDir, old));
   }
   writeFileSync(join(buildDir, name), script);
-  writeFileSync(indexPath, index.replace(TAG, `<script src="${name}"></script>`));
+  writeFileSync(
+    indexPath,
+    index
+      .replace(mainTag[0], '')
+      .replace('</head>', `<link rel="modulepreload" href="${mainTag[1]}"></head>`)
+      .replace(TAG, `<script src="${name}"></script>`),
+  );
   return name;
 }
 
