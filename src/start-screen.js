@@ -58,6 +58,15 @@
     var root = document.documentElement;
     root.lang = texts ? code : 'en';
     root.dir = BUILT.rtl.indexOf(code) >= 0 ? 'rtl' : 'ltr';
+    // The app reads that catalogue before it starts; its request goes out with the app's code.
+    if (texts && code !== 'en') {
+      var preload = document.createElement('link');
+      preload.rel = 'preload';
+      preload.as = 'fetch';
+      preload.crossOrigin = 'anonymous';
+      preload.href = 'assets/i18n/' + code + '.json';
+      document.head.appendChild(preload);
+    }
 
     // Only the sign-in screen is drawn: a device always starts there but on
     // the first demonstration run (the language screen), a browser wherever
@@ -85,16 +94,26 @@
     return true;
   }
 
-  try {
-    if (draw() && document.visibilityState !== 'hidden') {
+  /** Starts the app once the first paint is on screen, or at once when there is none to wait for. */
+  function startAfterPaint() {
+    var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+    if (!types || types.indexOf('paint') < 0 || document.visibilityState === 'hidden') {
       requestAnimationFrame(function () {
         setTimeout(startApp, 0);
       });
-      // A frame that never comes (a page hidden meanwhile) must not keep the app from starting.
-      setTimeout(startApp, 1000);
     } else {
-      startApp();
+      new PerformanceObserver(function (list, observer) {
+        observer.disconnect();
+        startApp();
+      }).observe({ type: 'paint', buffered: true });
     }
+    // A paint that never comes (a page hidden meanwhile) must not keep the app from starting.
+    setTimeout(startApp, 1000);
+  }
+
+  try {
+    if (draw()) startAfterPaint();
+    else startApp();
   } catch (e) {
     startApp();
     throw e;
