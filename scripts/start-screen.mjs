@@ -2,12 +2,14 @@
 // Build step after `ng build`: writes the start screen's script (src/start-screen.js) into the build
 // with the sign-in texts of every catalogue and the settings it needs, under a name that changes with
 // its content, and points index.html at it. The app's own start-up script is then started by it, once
-// the start screen is painted; index.html only preloads it.
+// the start screen is painted: fetched earlier, it would hold the first paint back on a slow network,
+// sharing the line with what the paint needs.
 // Usage: node scripts/start-screen.mjs [build folder, default www]
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { transformSync } from 'esbuild';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = 'start-screen.js';
@@ -81,25 +83,17 @@ export function writeStartScreen(buildDir) {
   const template = read(`src/${SOURCE}`);
   const marker = 'var BUILT = null; /* built */';
   if (!template.includes(marker)) throw new Error(`start screen: src/${SOURCE} has no "${marker}"`);
-  const script = template
-    .replace(marker, `var BUILT = ${JSON.stringify(startScreenSettings(mainTag[1]))};`)
-    // Comment lines and indentation are for the reader of the source only.
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line && !line.startsWith('//'))
-    .join('\n');
+  // Every byte of it is on the first screen's way.
+  const script = transformSync(
+    template.replace(marker, `var BUILT = ${JSON.stringify(startScreenSettings(mainTag[1]))};`),
+    { minify: true, target: 'es2017', charset: 'utf8' },
+  ).code;
   const name = `start-screen-${createHash('sha256').update(script).digest('hex').slice(0, 10)}.js`;
   for (const old of readdirSync(buildDir).filter((f) => /^start-screen-[0-9a-f]+\.js$/.test(f))) {
     rmSync(join(buildDir, old));
   }
   writeFileSync(join(buildDir, name), script);
-  writeFileSync(
-    indexPath,
-    index
-      .replace(mainTag[0], '')
-      .replace('</head>', `<link rel="modulepreload" href="${mainTag[1]}"></head>`)
-      .replace(TAG, `<script src="${name}"></script>`),
-  );
+  writeFileSync(indexPath, index.replace(mainTag[0], '').replace(TAG, `<script src="${name}"></script>`));
   return name;
 }
 

@@ -7,9 +7,9 @@
 // The build (scripts/start-screen.mjs) fills in BUILT: the sign-in texts of
 // every catalogue, escaped for markup, and the settings below. It also has
 // this script start the app (BUILT.main) once the start screen is painted:
-// the browser would otherwise run the app's code, fetched at once through a
-// modulepreload, before painting anything. Without the build step this script
-// does nothing and index.html starts the app itself.
+// fetched at once, the app's code would share a slow line with what the first
+// paint needs, and run before it. Without the build step this script does
+// nothing and index.html starts the app itself.
 (function () {
   'use strict';
   var BUILT = null; /* built */
@@ -32,9 +32,18 @@
     '<button class="start-button" type="button" data-start-tap="continue">{continue}</button></div>';
 
   var started = false;
+  var catalogue = null;
   function startApp() {
     if (started) return;
     started = true;
+    if (catalogue) {
+      var preload = document.createElement('link');
+      preload.rel = 'preload';
+      preload.as = 'fetch';
+      preload.crossOrigin = 'anonymous';
+      preload.href = catalogue;
+      document.head.appendChild(preload);
+    }
     var main = document.createElement('script');
     main.type = 'module';
     main.src = BUILT.main;
@@ -58,15 +67,8 @@
     var root = document.documentElement;
     root.lang = texts ? code : 'en';
     root.dir = BUILT.rtl.indexOf(code) >= 0 ? 'rtl' : 'ltr';
-    // The app reads that catalogue before it starts; its request goes out with the app's code.
-    if (texts && code !== 'en') {
-      var preload = document.createElement('link');
-      preload.rel = 'preload';
-      preload.as = 'fetch';
-      preload.crossOrigin = 'anonymous';
-      preload.href = 'assets/i18n/' + code + '.json';
-      document.head.appendChild(preload);
-    }
+    // The app reads that catalogue once it runs; asked for beside the app's code, it is there by then.
+    if (texts && code !== 'en') catalogue = 'assets/i18n/' + code + '.json';
 
     // Only the sign-in screen is drawn: a device always starts there but on
     // the first demonstration run (the language screen), a browser wherever

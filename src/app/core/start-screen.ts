@@ -58,7 +58,8 @@ function readinessOf(document: Document, cover: Element): Readiness {
   if (!page) return 'waiting';
   if (page.tagName !== 'APP-SIGN-IN') return 'other';
   if (page.classList.contains('ion-page-invisible') || !rendered(page)) return 'waiting';
-  return textsOf(cover).every((text, i) => text === appTexts(page)[i]) ? 'same' : 'drawn';
+  const [shown, drawn] = textsOf(cover, page);
+  return shown.every((t, i) => t === drawn[i]) ? 'same' : 'drawn';
 }
 
 /** Every Ionic element rendered, icons included (an icon draws its picture a frame later). */
@@ -72,36 +73,29 @@ function rendered(root: Element | ShadowRoot): boolean {
   return true;
 }
 
-function text(el: Element | null | undefined): string | null {
-  return el?.textContent?.trim() ?? null;
+function text(el: Element | null | undefined): string | undefined {
+  return el?.textContent?.trim();
 }
 
-/** Heading, sub-heading, the two labels, the two hints and the button, as the start screen draws them. */
-function textsOf(cover: Element): (string | null)[] {
-  const labels = cover.querySelectorAll('.start-label');
-  return [
-    text(cover.querySelector('h1')),
-    text(cover.querySelector('p')),
-    text(labels[0]),
-    text(cover.querySelector('.start-value')),
-    text(labels[1]),
-    cover.querySelector('input')?.placeholder ?? null,
-    text(cover.querySelector('button')),
-  ];
-}
-
-/** The same texts on the app's sign-in page. */
-function appTexts(page: Element): (string | null)[] {
+/**
+ * The texts both screens show: heading, sub-heading, the select's label (which Ionic draws a frame
+ * after the page's own texts) and the button.
+ */
+function textsOf(cover: Element, page: Element): [(string | undefined)[], (string | undefined)[]] {
   const select = page.querySelector('ion-select')?.shadowRoot;
-  const input = page.querySelector('ion-input');
   return [
-    text(page.querySelector('h1')),
-    text(page.querySelector('p')),
-    text(select?.querySelector('.label-text')),
-    text(select?.querySelector('.select-text')),
-    text(input?.querySelector('.label-text')),
-    input?.querySelector('input')?.placeholder ?? null,
-    text(page.querySelector('ion-button')),
+    [
+      text(cover.querySelector('h1')),
+      text(cover.querySelector('p')),
+      text(cover.querySelector('.start-label')),
+      text(cover.querySelector('button')),
+    ],
+    [
+      text(page.querySelector('h1')),
+      text(page.querySelector('p')),
+      text(select?.querySelector('.label-text')),
+      text(page.querySelector('ion-button')),
+    ],
   ];
 }
 
@@ -116,13 +110,15 @@ function takeOver(document: Document, cover: Element): void {
     // As typing does: the field tells the page, which keeps the number.
     input.dispatchEvent(new Event('input', { bubbles: true }));
   }
-  // Focus moves before the start screen goes, so a phone's keyboard stays up.
-  if (input && startInput && document.activeElement === startInput) {
+  const focused = !!startInput && document.activeElement === startInput;
+  const tapped = cover.getAttribute('data-tapped');
+  // The app is shown once the start screen is gone (start-screen.scss); the focus moves in the same
+  // task, so a phone's keyboard stays up.
+  cover.remove();
+  if (input && focused) {
     input.focus({ preventScroll: true });
     input.setSelectionRange(typed.length, typed.length);
   }
-  const tapped = cover.getAttribute('data-tapped');
-  cover.remove();
   if (!signIn) return;
   if (tapped === 'continue') signIn.querySelector<HTMLElement>('ion-button')?.click();
   if (tapped === 'country') signIn.querySelector<HTMLElement>('ion-select')?.click();

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -16,7 +16,6 @@ import { provideNavigation } from '../core/page-history';
 import { routes } from './app.routes';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 import { onNavigationError } from './navigation-errors';
-import { readStoredCatalogue } from './stored-catalogue';
 
 export const appProviders: ApplicationConfig['providers'] = [
   provideZonelessChangeDetection(),
@@ -36,5 +35,4 @@ export const appProviders: ApplicationConfig['providers'] = [
   provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
   provideHttpClient(withFetch()),
   provideTranslation(),
-  provideAppInitializer(readStoredCatalogue),
 ];
