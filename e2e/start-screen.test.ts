@@ -32,7 +32,8 @@ function layoutShift(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         let sum = 0;
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) sum += entry.value;
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+            sum += entry.value;
         }).observe({ type: 'layout-shift', buffered: true });
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(sum)));
       }),
@@ -149,7 +150,9 @@ test.describe('a stored language the app has no catalogue for', () => {
     { stored: '__proto__', dir: 'ltr' },
     { stored: 'y'.repeat(5000), dir: 'ltr' },
   ]) {
-    test(`${stored.slice(0, 30)} gives the English start screen, ${dir}, and hands over`, async ({ page }) => {
+    test(`${stored.slice(0, 30)} gives the English start screen, ${dir}, and hands over`, async ({
+      page,
+    }) => {
       const problems = watchProblems(page);
       await seedStorage(page, { [LANGUAGE_KEY]: stored });
       const release = await holdApp(page);
