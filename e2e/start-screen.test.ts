@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { catalogue, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import {
+  catalogue,
+  KEY_IS_DEMO_MODE,
+  LANGUAGE_KEY,
+  seedStorage,
+  topPage,
+  watchProblems,
+} from './support/app';
 import { pictureDifference } from './support/pictures';
 
 const startScreen = (page: Page) => page.locator('#start-screen');
@@ -138,6 +145,26 @@ test.describe('where the start screen would be wrong', () => {
       await expect(startScreen(page)).toHaveCount(0);
       release();
       await expect(topPage(page)).toBeVisible();
+    });
+  }
+});
+
+test.describe('inside the device container', () => {
+  for (const { name, marker, drawn } of [
+    { name: 'the first demonstration run, which opens the language screen', marker: null, drawn: 0 },
+    { name: 'a later launch, which opens sign-in', marker: 'true', drawn: 1 },
+  ]) {
+    test(`${name} ${drawn ? 'draws' : 'does not draw'} the start screen`, async ({ page }) => {
+      // The container's bridge as the start script sees it before the app runs.
+      await page.addInitScript(() => {
+        (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
+      });
+      if (marker) await seedStorage(page, { [KEY_IS_DEMO_MODE]: marker });
+      await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('script[src^="start-screen-"]')).toHaveCount(1);
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      await expect(startScreen(page)).toHaveCount(drawn);
     });
   }
 });
