@@ -93,6 +93,8 @@ export function writeStartScreen(buildDir) {
     rmSync(join(buildDir, old));
   }
   writeFileSync(join(buildDir, name), script);
+  // The unfinished copy ng build ships (so that `ng serve` finds the file and starts the app as usual).
+  rmSync(join(buildDir, SOURCE), { force: true });
   writeFileSync(indexPath, index.replace(mainTag[0], '').replace(TAG, `<script src="${name}"></script>`));
   return name;
 }
