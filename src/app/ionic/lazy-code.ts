@@ -1,3 +1,4 @@
+// Hand-copied from @ionic/angular 8.8.19 (the lazy imports of its @ionic/core components); compare with it on every Ionic upgrade.
 /**
  * Code that Ionic fetches only the first time an element needs it. Asked for once the first
  * screen is up, as the router preloads the screens, so a screen opened after the network has
