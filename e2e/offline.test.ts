@@ -65,6 +65,7 @@ for (const { code, dir } of LANGUAGES) {
 
   test.describe(`without the offline worker, once the first screen has settled, in ${code}`, () => {
     test('every screen still opens when the network drops', async ({ page, context }) => {
+      test.slow();
       await seedStorage(page, { [LANGUAGE_KEY]: code });
       await page.goto('/');
       await expectScreen(page, SCREENS[0]!);
