@@ -46,7 +46,7 @@ export function cachedPaths(buildDir: string): string[] {
 /** Waits until the offline worker controls the page and holds every one of `paths` in its caches. */
 export async function untilCached(page: Page, paths: string[]): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30_000 })
     .toBe(true);
   await expect
     .poll(

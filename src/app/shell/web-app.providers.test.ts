@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceService } from '../core/device.service';
 import { NATIVE_VIEWPORT, OFFLINE_WORKER } from '../core/web-app';
 import { FakeDevice } from '../../testing/fake-device';
-import { provideWebApp } from './web-app.providers';
+import { OFFLINE_WORKER_DELAY_MS, provideWebApp } from './web-app.providers';
 
 const ZOOMABLE = 'viewport-fit=cover, width=device-width, initial-scale=1.0';
 
@@ -39,16 +39,24 @@ function setUp(native: boolean) {
 }
 
 describe('provideWebApp', () => {
-  afterEach(() => document.head.querySelectorAll('meta[name="viewport"]').forEach((meta) => meta.remove()));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.querySelectorAll('meta[name="viewport"]').forEach((meta) => meta.remove());
+  });
 
-  it('in a browser keeps the zoomable viewport and registers the offline worker only once the first screen is up', async () => {
+  it('in a browser keeps the zoomable viewport and registers the offline worker a while after the first screen is up', async () => {
     const app = setUp(false);
     await app.start();
     expect(app.viewport()).toBe(ZOOMABLE);
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(OFFLINE_WORKER_DELAY_MS * 2);
     expect(app.register).not.toHaveBeenCalled();
+
     app.firstScreenShown();
-    await vi.waitFor(() => expect(app.register).toHaveBeenCalledWith(OFFLINE_WORKER));
+    await vi.advanceTimersByTimeAsync(OFFLINE_WORKER_DELAY_MS - 1);
+    expect(app.register).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.register).toHaveBeenCalledWith(OFFLINE_WORKER);
   });
 
   it('in the device container fixes the viewport at start and never registers the worker', async () => {
@@ -56,7 +64,7 @@ describe('provideWebApp', () => {
     await app.start();
     expect(app.viewport()).toBe(NATIVE_VIEWPORT);
     app.firstScreenShown();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(OFFLINE_WORKER_DELAY_MS * 2);
     expect(app.register).not.toHaveBeenCalled();
   });
 });
