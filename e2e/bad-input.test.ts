@@ -303,6 +303,7 @@ const ROWS: readonly Row[] = [
   badLanguage('xx'),
   badLanguage('AR'),
   badLanguage(' ar'),
+  badLanguage('"ar"'),
   badLanguage('{"code":"ar"}'),
   badLanguage('<img src=x onerror=alert(1)>'),
   badLanguage('../../index.html?'),
