@@ -215,16 +215,20 @@ async function pictureBoxes(page: Page): Promise<string[]> {
 
 // The table -------------------------------------------------------------------------------------
 
+/** A stored value as a test's name shows it: a very long one by its start and its length. */
+const quoted = (value: string) =>
+  JSON.stringify(value.length > 24 ? `${value.slice(0, 12)}… (${value.length})` : value);
+
 const english = { texts: en, dir: 'ltr', lang: 'en', theme: 'dark-theme' } as const;
 /** A stored language that is not one: English, left to right, and the theme stored beside it still applied. */
 const badLanguage = (value: string): Row => ({
-  bad: `a stored language of ${JSON.stringify(value.length > 24 ? `${value.slice(0, 12)}… (${value.length})` : value)}`,
+  bad: `a stored language of ${quoted(value)}`,
   screens: SCREENS,
   stored: { language: value, themeMode: 'theme_dark' },
   shows: { what: 'English, left to right', ...english, stored: { language: value, themeMode: 'theme_dark' } },
 });
 const badTheme = (value: string): Row => ({
-  bad: `a stored theme mode of ${JSON.stringify(value.length > 24 ? `${value.slice(0, 12)}… (${value.length})` : value)}`,
+  bad: `a stored theme mode of ${quoted(value)}`,
   screens: SCREENS,
   stored: { language: 'de', themeMode: value },
   shows: {
@@ -251,7 +255,7 @@ const badCatalogue = (bad: string, reply: Reply, shows = arabicWithout('English'
   shows,
 });
 const badMarker = (value: string, firstPage: string, marker = value): Row => ({
-  bad: `inside the device container, a first-run marker of ${JSON.stringify(value.length > 24 ? `${value.slice(0, 12)}… (${value.length})` : value)}`,
+  bad: `inside the device container, a first-run marker of ${quoted(value)}`,
   screens: [],
   native: true,
   stored: { language: 'de', demoMarker: value },

@@ -188,6 +188,15 @@ for (const [language, dir] of [
         await tap(topPage(page).locator('ion-back-button'));
         await shownPage(page, to);
       };
+      /** Opens a select's dialog, picks its last option and confirms it. */
+      const chooseInDialog = async (select: Locator) => {
+        await tap(select);
+        const dialog = page.locator('ion-alert');
+        await tap(dialog.locator('.alert-radio-button').last());
+        await expect(dialog.locator('.alert-radio-button').last()).toHaveAttribute('aria-checked', 'true');
+        await tap(dialog.locator('.alert-button-group button').last());
+        await expect(dialog).toHaveCount(0);
+      };
       const found: string[] = [];
       const step = async (name: string, run: () => Promise<void>) =>
         found.push(...(await during(problems, name, run)));
@@ -195,6 +204,8 @@ for (const [language, dir] of [
       await page.goto('/sign-in');
       await shownPage(page, 'app-sign-in');
       await step('sign-in to the tab shell', async () => {
+        await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
+        await chooseInDialog(top('ion-select'));
         await tap(top('ion-button.continue'));
         await shownPage(page, 'app-sign-up');
         await tap(top('ion-button.continue'));
@@ -228,6 +239,7 @@ for (const [language, dir] of [
       await step('the profile and its pickers', async () => {
         await tap(account.locator('.summary'));
         await shownPage(page, 'app-my-profile');
+        await chooseInDialog(top('ion-select'));
         for (const [picker, tag] of [
           ['.picker.address', 'app-add-address'],
           ['.picker.services', 'app-select-services'],
@@ -256,6 +268,11 @@ for (const [language, dir] of [
         await step(tag, async () => {
           await tap(account.locator(`.menu-row.${row}`));
           await shownPage(page, tag);
+          if (tag === 'app-faqs') {
+            const entry = top('ion-accordion');
+            await tap(entry.locator('ion-item'));
+            await expect(entry).toHaveClass(/accordion-expanded/);
+          }
           await back(tag, 'app-tabs');
         });
       }
