@@ -11,6 +11,7 @@ import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SendMoneyPage } from './send-money.page';
 
 const routes: Routes = [{ path: '', component: SendMoneyPage }];
@@ -29,6 +30,7 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    LineBreaksPipe,
   ],
   declarations: [SendMoneyPage],
 })
