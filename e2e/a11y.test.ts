@@ -452,6 +452,50 @@ test.describe('keyboard focus', () => {
       expect((await page.screenshot({ clip })).equals(unfocused)).toBe(false);
     });
   }
+
+  // Focus recolours a field's label and placeholder; both must still read at 4.5:1 on white.
+  // The text is the placeholder, or the value once one is chosen; the profile's label stands outside.
+  for (const { path, field, texts } of [
+    { path: '/sign-in', field: 'ion-select', texts: ['label', 'text'] },
+    { path: '/sign-in', field: 'ion-input', texts: ['label', 'text'] },
+    { path: '/my-profile', field: 'ion-select', texts: ['text'] },
+  ]) {
+    test(`keeps the texts of a focused ${field} on ${path} readable`, async ({ page }) => {
+      await openScreen(page, 'en', screenAt(path));
+      const control = topPage(page).locator(field).first();
+      await tabTo(page, control);
+      await expect(control).toHaveClass(/has-focus/);
+      const ratios = await control.evaluate((host) => {
+        const root = host.shadowRoot ?? host;
+        const texts = [
+          ['label', root.querySelector('.label-text')],
+          ['text', root.querySelector('.select-placeholder, .select-text')],
+        ] as const;
+        const input = host.querySelector('input:not([type="hidden"])');
+        const luminance = ([r, g, b]: number[]) => {
+          const [R, G, B] = [r, g, b].map((c) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+        };
+        // A colour and opacity over the white field, as the screen mixes them.
+        const onWhite = (colour: string, opacity: number) => {
+          const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+          const alpha = a * opacity;
+          return [r, g, b].map((c) => c * alpha + 255 * (1 - alpha));
+        };
+        const ratio = (style: CSSStyleDeclaration) =>
+          1.05 / (luminance(onWhite(style.color, Number(style.opacity))) + 0.05);
+        const found: Record<string, number> = {};
+        for (const [name, el] of texts) if (el) found[name] = ratio(getComputedStyle(el));
+        if (input) found['text'] = ratio(getComputedStyle(input, '::placeholder'));
+        return found;
+      });
+      expect(Object.keys(ratios).sort()).toEqual(texts);
+      for (const [text, value] of Object.entries(ratios)) expect(value, text).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 });
 
 interface DialogRow {
