@@ -13,6 +13,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SendMoneyPage } from './send-money.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: SendMoneyPage }];
 
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     IonButton,
     TranslatePipe,
     LineBreaksPipe,
+    ControlNamesDirective,
   ],
   declarations: [SendMoneyPage],
 })
