@@ -76,6 +76,13 @@ const SCREENS: readonly Screen[] = [
 
 const screen = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
 const START = [screen('start path')];
+/**
+ * The app reads a stored value or a catalogue once, at start: one row of each kind walks every screen,
+ * the rest of its kind a spread of them (the start, each tab, a detail, the pictures, a form).
+ */
+const SPREAD = ['start path', 'bookings tab', 'chats tab', 'account tab', 'booking detail', 'conversation']
+  .concat(['profile', 'portfolio', 'reviews'])
+  .map(screen);
 
 type Texts = Record<string, string>;
 
@@ -221,15 +228,15 @@ const quoted = (value: string) =>
 
 const english = { texts: en, dir: 'ltr', lang: 'en', theme: 'dark-theme' } as const;
 /** A stored language that is not one: English, left to right, and the theme stored beside it still applied. */
-const badLanguage = (value: string): Row => ({
+const badLanguage = (value: string, screens = SPREAD): Row => ({
   bad: `a stored language of ${quoted(value)}`,
-  screens: SCREENS,
+  screens,
   stored: { language: value, themeMode: 'theme_dark' },
   shows: { what: 'English, left to right', ...english, stored: { language: value, themeMode: 'theme_dark' } },
 });
-const badTheme = (value: string): Row => ({
+const badTheme = (value: string, screens = SPREAD): Row => ({
   bad: `a stored theme mode of ${quoted(value)}`,
-  screens: SCREENS,
+  screens,
   stored: { language: 'de', themeMode: value },
   shows: {
     what: 'the light theme, in the stored language',
@@ -247,9 +254,14 @@ const arabicWithout = (what: string): Shows & { what: string } => ({
   theme: 'light-theme',
   stored: { language: 'ar' },
 });
-const badCatalogue = (bad: string, reply: Reply, shows = arabicWithout('English')): Row => ({
+const badCatalogue = (
+  bad: string,
+  reply: Reply,
+  shows = arabicWithout('English'),
+  screens = SPREAD,
+): Row => ({
   bad: `the Arabic catalogue: ${bad}`,
-  screens: SCREENS,
+  screens,
   stored: { language: 'ar' },
   serve: onCatalogue('ar', reply),
   shows,
@@ -284,9 +296,9 @@ const badCountries = (bad: string, reply: Reply, labels: readonly string[] = [])
     also: countryDialogOffers(labels),
   },
 });
-const badPictures = (bad: string, reply: Reply): Row => ({
+const badPictures = (bad: string, reply: Reply, screens = SPREAD): Row => ({
   bad: `every picture: ${bad}`,
-  screens: SCREENS,
+  screens,
   picturesInPlace: true,
   stored: { language: 'ar' },
   serve: onPictures(reply),
@@ -304,7 +316,7 @@ const LONG = 'x'.repeat(200_000);
 
 const ROWS: readonly Row[] = [
   badLanguage(''),
-  badLanguage('xx'),
+  badLanguage('xx', SCREENS),
   badLanguage('AR'),
   badLanguage(' ar'),
   badLanguage('"ar"'),
@@ -341,7 +353,7 @@ const ROWS: readonly Row[] = [
   },
 
   badTheme(''),
-  badTheme('THEME_DARK'),
+  badTheme('THEME_DARK', SCREENS),
   badTheme('{"mode":"theme_dark"}'),
   badTheme(LONG),
 
@@ -350,21 +362,28 @@ const ROWS: readonly Row[] = [
   badMarker('{"seen":false}', 'app-sign-in'),
   badMarker(LONG, 'app-sign-in'),
 
-  badCatalogue('500', status(500)),
+  badCatalogue('500', status(500), undefined, SCREENS),
   badCatalogue('no connection', dropped),
   badCatalogue('cut off mid-way', body('{"continue": "متا')),
   badCatalogue("the app's own page in its place", appPage),
   badCatalogue('a list', json(Object.values(ar))),
   badCatalogue('texts that are not text', json({ ...ar, continue: { text: 'x' }, chats: 7 })),
-  badCatalogue('half its texts missing', json(halved(ar)), {
-    ...arabicWithout('Arabic, English where a text is missing'),
-    texts: over(halved(ar)),
-  }),
-  badCatalogue('markup that reaches outside in every text', json(hostile(ar)), {
-    ...arabicWithout('the markup as text'),
-    texts: hostile(ar),
-    also: (page, screen) => expectNothingOutside(page, screen.name),
-  }),
+  badCatalogue(
+    'half its texts missing',
+    json(halved(ar)),
+    { ...arabicWithout('Arabic, English where a text is missing'), texts: over(halved(ar)) },
+    SCREENS,
+  ),
+  badCatalogue(
+    'markup that reaches outside in every text',
+    json(hostile(ar)),
+    {
+      ...arabicWithout('the markup as text'),
+      texts: hostile(ar),
+      also: (page, screen) => expectNothingOutside(page, screen.name),
+    },
+    SCREENS,
+  ),
 
   badCountries('404', status(404)),
   badCountries('500', status(500)),
@@ -389,7 +408,7 @@ const ROWS: readonly Row[] = [
     ['<img src="https://outside.example/flag.png">Kenya +254', 'Peru +51'],
   ),
 
-  badPictures('404', status(404, 'no')),
+  badPictures('404', status(404, 'no'), SCREENS),
   badPictures('no connection', dropped),
   badPictures('a page, not a picture', appPage),
 ];
