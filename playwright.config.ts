@@ -13,9 +13,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  // Each worker drives a phone-sized Chromium with animations: more than one per two cores starves the
-  // transitions and the timing tests read a loaded machine, not the app.
-  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  // Each worker drives a phone-sized Chromium with animations: leave a core in four to the server and the
+  // browsers' own threads, or the timing tests read a loaded machine, not the app.
+  workers: Math.max(2, Math.min(6, Math.floor((cpus().length * 3) / 4))),
   reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 5_000 },

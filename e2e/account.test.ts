@@ -214,9 +214,10 @@ for (const { code, dir, texts } of LANGUAGES) {
         await box(sheet(page).locator('.app-offer')),
       ];
       for (const offer of offers) expect(offer.height).toBeGreaterThan(viewport.height * 0.45);
-      await expect(sheet(page).locator('.template-offer')).toHaveCSS('background-color', 'rgb(20, 153, 10)');
-      await expect(offerButton(sheet(page), 'app')).toHaveCSS('background-color', 'rgb(20, 153, 10)');
-      await expect(sheet(page).locator('.app-offer .paragraph')).toHaveCSS('color', 'rgb(127, 127, 127)');
+      // The sheet's green and grey, a shade darker so that their texts read at 4.5:1.
+      await expect(sheet(page).locator('.template-offer')).toHaveCSS('background-color', 'rgb(17, 134, 9)');
+      await expect(offerButton(sheet(page), 'app')).toHaveCSS('background-color', 'rgb(17, 134, 9)');
+      await expect(sheet(page).locator('.app-offer .paragraph')).toHaveCSS('color', 'rgb(114, 114, 114)');
 
       const close = await box(sheet(page).locator('ion-header ion-button'));
       expect(close.x > viewport.width / 2).toBe(rtl);
@@ -327,7 +328,7 @@ test.describe('the popup', () => {
       const popup = page.locator('app-qeb-popup');
       await expect(popup.locator('img')).toHaveAttribute('src', 'assets/images/qeb_popup_img.png');
       await expect(popup.locator('.popup-text')).toContainText(`“${texts['buy_this_app']}”`);
-      await expect(popup.getByRole('button', { name: 'Close' })).toBeVisible();
+      await expect(popup.getByRole('button', { name: texts['close'] })).toBeVisible();
     });
   }
 });

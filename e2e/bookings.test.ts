@@ -249,11 +249,12 @@ for (const { code, dir, texts } of LANGUAGES) {
             return `${el.classList[2]} ${style.backgroundColor} ${style.color}`;
           }),
         );
+      // Each text a darker shade of its hue (green, amber, red), at 4.5:1 or more on its pill.
       const look = {
-        new_booking: 'rgb(233, 255, 206) rgb(122, 200, 30)',
-        pending: 'rgb(255, 234, 194) rgb(243, 170, 27)',
-        in_process: 'rgb(255, 234, 194) rgb(243, 170, 27)',
-        canceled: 'rgb(255, 210, 210) rgb(235, 87, 87)',
+        new_booking: 'rgb(233, 255, 206) rgb(75, 122, 18)',
+        pending: 'rgb(255, 234, 194) rgb(140, 95, 7)',
+        in_process: 'rgb(255, 234, 194) rgb(140, 95, 7)',
+        canceled: 'rgb(255, 210, 210) rgb(187, 22, 22)',
       };
       const statuses = ['new_booking', 'pending', 'canceled', 'in_process', 'canceled'] as const;
       const order = [...statuses, 'in_process', 'canceled', 'in_process', 'canceled'] as const;

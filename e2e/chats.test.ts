@@ -169,7 +169,8 @@ for (const { code, dir, texts } of LANGUAGES) {
       await expect(received).toHaveCSS('background-color', 'rgb(255, 255, 255)');
       await expect(sent).toHaveCSS('background-color', PRIMARY);
       await expect(sent).toHaveCSS('color', 'rgb(255, 255, 255)');
-      await expect(sent.locator('.time')).toHaveCSS('color', 'rgba(255, 255, 255, 0.4)');
+      // Faded white would not read on the primary colour.
+      await expect(sent.locator('.time')).toHaveCSS('color', 'rgb(255, 255, 255)');
       const [startPad, endPad] = rtl ? ['padding-right', 'padding-left'] : ['padding-left', 'padding-right'];
       const pads = await sent.evaluate(
         (el, sides) => sides.map((side) => parseFloat(getComputedStyle(el).getPropertyValue(side))),

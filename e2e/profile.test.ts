@@ -240,7 +240,7 @@ for (const { code, dir } of [
         .locator('.price')
         .evaluateAll((prices) => prices.map((el) => getComputedStyle(el).color));
       const primary = 'rgb(193, 76, 86)';
-      const muted = 'rgb(138, 138, 138)';
+      const muted = 'rgb(107, 107, 107)';
       expect(colours).toEqual([primary, primary, muted, primary, ...Array(8).fill(muted)]);
     });
   });

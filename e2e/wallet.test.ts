@@ -3,8 +3,9 @@ import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchPro
 import { expectStack } from './support/history';
 import { pauseBetweenTaps } from './support/taps';
 
-const GREEN = 'rgb(122, 200, 30)';
-const RED = 'rgb(235, 87, 87)';
+// Darker shades of the green and red, which read at 4.5:1 or more on white.
+const GREEN = 'rgb(75, 122, 18)';
+const RED = 'rgb(187, 22, 22)';
 const PRIMARY = 'rgb(193, 76, 86)';
 
 /** The nine rows: kind, the amount's colour, and the share of the row its text column takes. */

@@ -11,6 +11,7 @@ import { profile } from './images/profile.mjs';
 import { map, MUSEUM, MUSEUM_EDGE } from './images/map.mjs';
 import { GOLD, popup, TEAL } from './images/popup.mjs';
 import { cash, gauge, logo, marketplace, messaging, search, tarvik } from './images/marks.mjs';
+import { appIcon } from './images/app-icon.mjs';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets/images');
 
@@ -31,6 +32,11 @@ const PICTURES = [
   { file: 'icons/ic_search2.svg', draw: search },
   { file: 'icons/cod.png', draw: cash },
   { file: 'icons/ic_speed.png', draw: gauge },
+  // The installable web build's icons, at the sizes browsers and home screens ask for.
+  { file: 'app-icon/icon-192.png', draw: () => appIcon({ size: 192 }), colors: 64 },
+  { file: 'app-icon/icon-512.png', draw: () => appIcon({ size: 512 }), colors: 64 },
+  { file: 'app-icon/maskable-512.png', draw: () => appIcon({ size: 512, maskable: true }), colors: 64 },
+  { file: 'app-icon/apple-touch-180.png', draw: () => appIcon({ size: 180, fullBleed: true }), colors: 64 },
 ];
 
 const only = process.argv.slice(2);

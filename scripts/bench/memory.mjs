@@ -90,8 +90,11 @@ async function loop({ chromePath, origin, start, startTarget, count, warmUp, pre
     const series = [];
     for (let i = 1; i <= count; i++) {
       await once(s, i);
-      if (i === warmUp) points.warm = await s.memory();
-      if (i % every === 0 && i < count) series.push({ after: i, ...(await s.memory()) });
+      const inSeries = i % every === 0 && i < count;
+      if (i !== warmUp && !inSeries) continue;
+      const reading = await s.memory();
+      if (i === warmUp) points.warm = reading;
+      if (inSeries) series.push({ after: i, ...reading });
     }
     points.end = await s.memory();
     series.push({ after: count, ...points.end });
@@ -146,4 +149,235 @@ export function measureLanguageSwitches({ chromePath, origin, switches, warmUp }
     },
     once: (s, i) => languageSwitch(s, rows[i % rows.length]),
   });
+}
+
+/*
+ * Every screen opened and left again, each on a road of its own in a fresh app: by the app's own
+ * controls where one leads there, by address (as the browser's history opens it, inside the running
+ * app) where none does. A page that leaves anything behind when it ends shows as growth.
+ */
+
+/** The app takes a tap at the spot of the one just before, soon after it changed the screen, as a repeat. */
+const REPEAT_MS = 650;
+const REPEAT_SPOT_PX = 40;
+
+/** Taps a control, first waiting out the app's repeat guard when it stands where the last tap was. */
+async function tapControl(s, locator, what) {
+  await s.control(locator, what);
+  const box = await locator.boundingBox();
+  if (!box) throw new NotAvailable(`no ${what}`);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const last = s.lastTap;
+  if (last && Math.hypot(spot.x - last.x, spot.y - last.y) <= REPEAT_SPOT_PX) {
+    const wait = REPEAT_MS - (Date.now() - last.at);
+    if (wait > 0) await s.page.waitForTimeout(wait);
+  }
+  await locator.tap({ timeout: 5000 });
+  s.lastTap = { ...spot, at: Date.now() };
+}
+
+const byClass = (screen, cls) => (s) => s.screen(screen).locator(cls).first();
+const tab = (name) => (s) => s.screen('app-tabs').locator(`ion-tab-button[tab="${name}"]`);
+
+/** Opens `page` with a control of `from`, then goes back (the header's back button, else history). */
+function controlRoad({ from, control, what, page }) {
+  return async (s) => {
+    await tapControl(s, control(s), what);
+    await s.waitFor({ page }, `${what} did not open ${page}`);
+    await backFrom(s, page);
+    await s.waitFor({ page: from, gone: page }, `back from ${page} did not show ${from}`);
+  };
+}
+
+/** Opens `path` by address inside the running app, then goes back through history. */
+function addressRoad({ from, path, page }) {
+  return async (s) => {
+    await s.navigateInApp(path);
+    await s.waitFor({ page }, `${path} did not show ${page}`);
+    await s.quiet(100);
+    await s.page.goBack();
+    await s.waitFor({ page: from, gone: page }, `back from ${path} did not show ${from}`);
+  };
+}
+
+async function backFrom(s, page) {
+  const back = s.screen(page).locator('ion-back-button');
+  if (await back.isVisible()) await tapControl(s, back, `back button of ${page}`);
+  else await s.page.goBack();
+}
+
+const ACCOUNT = { start: '/tabs/account', startTarget: { page: 'app-account' } };
+const fromAccount = (page, control, what) => ({
+  ...ACCOUNT,
+  once: controlRoad({ from: 'app-account', control: byClass('app-account', control), what, page }),
+});
+const byAddress = (path, page) => ({
+  start: '/sign-in',
+  startTarget: { page: 'app-sign-in' },
+  once: addressRoad({ from: 'app-sign-in', path, page }),
+});
+
+/** Account "Logout" → sign-in "Continue" → sign-up "Continue" → verification "Submit" → the account tab. */
+async function signInCircle(s) {
+  await tapControl(s, byClass('app-account', '.menu-row.logout')(s), '"Logout"');
+  await s.waitFor({ page: 'app-sign-in', gone: 'app-tabs' }, '"Logout" did not show sign-in alone');
+  await tapControl(s, byClass('app-sign-in', 'ion-button.continue')(s), 'sign-in "Continue"');
+  await s.waitFor({ page: 'app-sign-up' }, 'sign-in "Continue" did not open sign-up');
+  await tapControl(s, byClass('app-sign-up', 'ion-button.continue')(s), 'sign-up "Continue"');
+  await s.waitFor({ page: 'app-verification' }, 'sign-up "Continue" did not open verification');
+  await tapControl(s, byClass('app-verification', 'ion-button.submit')(s), '"Submit"');
+  await s.waitFor({ page: 'app-home', gone: 'app-sign-in' }, '"Submit" did not show the tab shell alone');
+  await tapControl(s, tab('account')(s), 'the "More" tab');
+  await s.waitFor({ page: 'app-account' }, 'the "More" tab did not show the account menu');
+}
+
+async function tabSwitches(s) {
+  for (const [name, page] of [
+    ['chatList', 'app-chat-list'],
+    ['account', 'app-account'],
+    ['home', 'app-home'],
+  ]) {
+    await tapControl(s, tab(name)(s), `the ${name} tab`);
+    await s.waitFor({ page }, `the ${name} tab did not show ${page}`);
+  }
+}
+
+async function presentSheet(s) {
+  await tapControl(s, byClass('app-account', 'ion-button.buy-app')(s), '"Buy app"');
+  await s.waitFor({ page: 'ion-modal app-buyappalert' }, '"Buy app" did not present the sheet');
+  await tapControl(
+    s,
+    byClass('ion-modal app-buyappalert', 'ion-button.close')(s),
+    "the sheet's close button",
+  );
+  await s.waitFor({ page: 'app-account', gone: 'ion-modal' }, 'the sheet did not close');
+}
+
+/** The roads, one per screen (keyed by its path), in the order of the navigation map. */
+export const SCREEN_ROADS = [
+  {
+    key: 'tabs',
+    label: 'tab switches',
+    start: '/tabs/home',
+    startTarget: { page: 'app-home' },
+    once: tabSwitches,
+  },
+  { key: 'qeb-popup', label: 'popup, by address', ...byAddress('/qeb-popup', 'app-qeb-popup') },
+  { key: 'sign-in', label: 'sign-in circle from "Logout"', ...ACCOUNT, once: signInCircle },
+  {
+    key: 'sign-up',
+    label: 'sign-up',
+    start: '/sign-in',
+    startTarget: { page: 'app-sign-in' },
+    once: controlRoad({
+      from: 'app-sign-in',
+      control: byClass('app-sign-in', 'ion-button.continue'),
+      what: 'sign-in "Continue"',
+      page: 'app-sign-up',
+    }),
+  },
+  {
+    key: 'verification',
+    label: 'verification',
+    start: '/sign-up',
+    startTarget: { page: 'app-sign-up' },
+    once: controlRoad({
+      from: 'app-sign-up',
+      control: byClass('app-sign-up', 'ion-button.continue'),
+      what: 'sign-up "Continue"',
+      page: 'app-verification',
+    }),
+  },
+  { key: 'home', label: 'board alone, by address', ...byAddress('/home', 'app-home') },
+  { key: 'wallet', label: 'wallet', ...fromAccount('app-wallet', '.wallet-card', 'the wallet card') },
+  { key: 'account', label: 'account alone, by address', ...byAddress('/account', 'app-account') },
+  {
+    key: 'my-profile',
+    label: 'profile',
+    ...fromAccount('app-my-profile', '.summary', 'the business summary'),
+  },
+  {
+    key: 'add-address',
+    label: 'address picker',
+    start: '/my-profile',
+    startTarget: { page: 'app-my-profile' },
+    once: controlRoad({
+      from: 'app-my-profile',
+      control: byClass('app-my-profile', '.picker.address'),
+      what: 'the address card',
+      page: 'app-add-address',
+    }),
+  },
+  {
+    key: 'language',
+    label: 'language, left by Back',
+    ...fromAccount('app-language', '.menu-row.language', '"Change Language"'),
+  },
+  {
+    key: 'terms-conditions',
+    label: 'terms',
+    ...fromAccount('app-terms-conditions', '.menu-row.termsConditions', '"Terms & Conditions"'),
+  },
+  { key: 'support', label: 'support', ...fromAccount('app-support', '.menu-row.support', '"Support"') },
+  { key: 'faqs', label: 'FAQs', ...fromAccount('app-faqs', '.menu-row.faqs', '"FAQs"') },
+  { key: 'buyappalert', label: 'promotional sheet', ...ACCOUNT, once: presentSheet },
+  {
+    key: 'send-money',
+    label: 'send to bank',
+    start: '/wallet',
+    startTarget: { page: 'app-wallet' },
+    once: controlRoad({
+      from: 'app-wallet',
+      control: byClass('app-wallet', 'ion-button.send-to-bank'),
+      what: '"Send to Bank"',
+      page: 'app-send-money',
+    }),
+  },
+  {
+    key: 'conversation',
+    label: 'conversation',
+    start: '/tabs/chatList',
+    startTarget: { page: 'app-chat-list' },
+    once: controlRoad({
+      from: 'app-chat-list',
+      control: byClass('app-chat-list', '.chat-row'),
+      what: 'the first chat row',
+      page: 'app-conversation',
+    }),
+  },
+  { key: 'reviews', label: 'reviews', ...fromAccount('app-reviews', '.menu-row.reviews', '"Reviews"') },
+  { key: 'chat-list', label: 'chat list alone, by address', ...byAddress('/chat-list', 'app-chat-list') },
+  {
+    key: 'booking-info',
+    label: 'booking detail',
+    start: '/tabs/home',
+    startTarget: { page: 'app-home' },
+    once: controlRoad({
+      from: 'app-home',
+      control: byClass('app-home', '.booking-card'),
+      what: 'the first booking card',
+      page: 'app-booking-info',
+    }),
+  },
+  {
+    key: 'my-portfolio',
+    label: 'portfolio',
+    ...fromAccount('app-my-portfolio', '.menu-row.myPortfolio', '"My Portfolio"'),
+  },
+  {
+    key: 'select-services',
+    label: 'service selection',
+    start: '/my-profile',
+    startTarget: { page: 'app-my-profile' },
+    once: controlRoad({
+      from: 'app-my-profile',
+      control: byClass('app-my-profile', '.picker.services'),
+      what: 'the services field',
+      page: 'app-select-services',
+    }),
+  },
+];
+
+export function measureScreenRoad({ chromePath, origin, road, visits, warmUp }) {
+  return loop({ chromePath, origin, count: visits, warmUp, ...road });
 }

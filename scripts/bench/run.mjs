@@ -17,7 +17,7 @@ import { chromiumVersion, findChromium, freePort, startServer } from './browser.
 import { readChunks } from './chunks.mjs';
 import { STEPS, measureStep } from './interactions.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
-import { measureLanguageSwitches, measureRoads } from './memory.mjs';
+import { SCREEN_ROADS, measureLanguageSwitches, measureRoads, measureScreenRoad } from './memory.mjs';
 import { figuresOf, formatTable } from './report.mjs';
 import { kib, median, round } from './stats.mjs';
 import { STORED } from '../lib/phone.mjs';
@@ -44,7 +44,17 @@ const { values: args } = parseArgs({
 });
 
 const plan = args.quick
-  ? { lighthouseRuns: 2, reps: 5, normalReps: 3, roads: 20, roadWarmUp: 10, switches: 15, switchWarmUp: 10 }
+  ? {
+      lighthouseRuns: 2,
+      reps: 5,
+      normalReps: 3,
+      roads: 20,
+      roadWarmUp: 10,
+      switches: 15,
+      switchWarmUp: 10,
+      visits: 8,
+      visitWarmUp: 3,
+    }
   : {
       lighthouseRuns: 5,
       reps: 20,
@@ -53,6 +63,8 @@ const plan = args.quick
       roadWarmUp: 10,
       switches: 50,
       switchWarmUp: 10,
+      visits: 20,
+      visitWarmUp: 5,
     };
 const sections = new Set((args.only ?? 'weight,lighthouse,taps,memory').split(','));
 const chromePath = findChromium();
@@ -178,6 +190,17 @@ function memorySection(origin) {
       log(r.available ? `language switches done (${r.seconds} s)` : `language switches: ${r.reason}`);
       return ['languages', r];
     },
+    ...SCREEN_ROADS.map((road) => async () => {
+      const r = await measureScreenRoad({
+        chromePath,
+        origin,
+        road,
+        visits: plan.visits,
+        warmUp: plan.visitWarmUp,
+      });
+      log(r.available ? `${road.label} done (${r.seconds} s)` : `${road.label}: ${r.reason}`);
+      return [`screens.${road.key}`, r];
+    }),
   ];
 }
 

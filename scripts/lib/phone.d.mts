@@ -4,6 +4,7 @@ export declare const PHONE_CONTEXT: Readonly<{
   isMobile: boolean;
   hasTouch: boolean;
   locale: string;
+  serviceWorkers: 'block' | 'allow';
 }>;
 export declare const STORED: Readonly<{ language: string; themeMode: string; demoMarker: string }>;
 export declare function findChromium(): string;

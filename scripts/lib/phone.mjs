@@ -3,13 +3,18 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** A phone's browser context: 390×844 at 2×, touch, English locale. */
+/**
+ * A phone's browser context: 390×844 at 2×, touch, English locale. Without the offline worker:
+ * requests it answered would pass by the routes tests use to hold back or fail files, and every
+ * context would fetch the whole app into its cache. The offline tests allow it for themselves.
+ */
 export const PHONE_CONTEXT = Object.freeze({
   viewport: Object.freeze({ width: 390, height: 844 }),
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',
+  serviceWorkers: 'block',
 });
 
 /** The stored settings, as the app writes them (src/app/core/storage-keys.ts holds the app's copy). */

@@ -145,6 +145,10 @@ const EXPECTED_KEYS = [
   'via_cash',
   // Told when a screen's code could not be fetched.
   'screen_not_opened',
+  // Names of the icon-only controls Ionic draws: the back and clear buttons, a close icon.
+  'back',
+  'close',
+  'clear_search',
 ];
 
 // The sign-in, sign-up and verification headings break onto two lines.

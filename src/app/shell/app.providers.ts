@@ -16,6 +16,7 @@ import { provideNavigation } from '../core/page-history';
 import { routes } from './app.routes';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 import { onNavigationError } from './navigation-errors';
+import { provideWebApp } from './web-app.providers';
 
 export const appProviders: ApplicationConfig['providers'] = [
   provideZonelessChangeDetection(),
@@ -35,4 +36,5 @@ export const appProviders: ApplicationConfig['providers'] = [
   provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
   provideHttpClient(withFetch()),
   provideTranslation(),
+  provideWebApp(),
 ];

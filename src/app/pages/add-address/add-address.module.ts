@@ -16,6 +16,7 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddAddressPage } from './add-address.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 addIcons({ locate, location });
 
@@ -37,6 +38,7 @@ const routes: Routes = [{ path: '', component: AddAddressPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [AddAddressPage],
 })

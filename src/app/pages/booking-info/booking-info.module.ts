@@ -10,6 +10,7 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BookingInfoPage } from './booking-info.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: BookingInfoPage }];
 
@@ -25,6 +26,7 @@ const routes: Routes = [{ path: '', component: BookingInfoPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [BookingInfoPage],
 })

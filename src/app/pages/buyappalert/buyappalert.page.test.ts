@@ -96,8 +96,11 @@ describe('the promotional sheet', () => {
         logo: 'assets/images/ic_whatsapp.png',
       },
     ]);
-    // Ionic hands the host's label to its inner button.
-    expect(closeIcon().shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe('Close');
+    // The close button alone speaks the interface language; Ionic hands the host's label to its inner button.
+    expect(closeIcon().shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe(
+      { en, ar }[language as 'en' | 'ar'].close,
+    );
+    expect(closeIcon().getAttribute('lang')).toBe(language);
   });
 
   it('dismiss closes the sheet and shows the menu unchanged, opening nothing', async () => {

@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { AppLinks } from '../../core/app-config';
 import { DeviceService } from '../../core/device.service';
@@ -51,6 +52,8 @@ export class BuyappalertPage {
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceService);
   private readonly makerService = inject(AppLinks).makerService;
+  /** The language the root shell applied, which the close button's name is in. */
+  protected readonly interfaceLanguage = inject(DOCUMENT).documentElement.lang;
 
   /** Closes the sheet when it is a modal; shown at its own route there is nothing to close. */
   dismiss(): void {

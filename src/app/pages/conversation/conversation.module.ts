@@ -12,6 +12,7 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { ConversationPage } from './conversation.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: ConversationPage }];
 
@@ -29,6 +30,7 @@ addIcons({ send });
     IonTextarea,
     IonIcon,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [ConversationPage],
 })

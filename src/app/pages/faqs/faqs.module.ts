@@ -12,6 +12,7 @@ import { IonLabel } from '../../ionic/ion-label';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { FaqsPage } from './faqs.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: FaqsPage }];
 
@@ -29,6 +30,7 @@ const routes: Routes = [{ path: '', component: FaqsPage }];
     IonItem,
     IonLabel,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [FaqsPage],
 })

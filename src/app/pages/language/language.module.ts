@@ -7,13 +7,13 @@ import { IonContent } from '../../ionic/ion-content';
 import { IonFooter } from '../../ionic/ion-footer';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonItem } from '../../ionic/ion-item';
-import { IonList } from '../../ionic/ion-list';
 import { IonRadio } from '../../ionic/ion-radio';
 import { IonRadioGroup } from '../../ionic/ion-radio-group';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguagePage } from './language.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: LanguagePage }];
 
@@ -26,13 +26,13 @@ const routes: Routes = [{ path: '', component: LanguagePage }];
     IonTitle,
     IonButtons,
     IonBackButton,
-    IonList,
     IonRadioGroup,
     IonItem,
     IonRadio,
     IonFooter,
     IonButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [LanguagePage],
 })

@@ -13,6 +13,7 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { MyPortfolioPage } from './my-portfolio.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 addIcons({ camera });
 
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: MyPortfolioPage }];
     IonFabButton,
     IonIcon,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [MyPortfolioPage],
 })

@@ -17,6 +17,7 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MyProfilePage } from './my-profile.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 addIcons({ camera, 'caret-down': caretDown, 'chevron-forward': chevronForward });
 
@@ -39,6 +40,7 @@ const routes: Routes = [{ path: '', component: MyProfilePage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [MyProfilePage],
 })

@@ -28,16 +28,22 @@ const labelOf = (button: Element) => button.shadowRoot!.querySelector('button')!
 
 describe('QebPopupPage', () => {
   it.each([
-    { language: 'en', buyApp: en.buy_this_app },
-    { language: 'ar', buyApp: ar.buy_this_app },
-  ])('invites to buy, naming the menu button as it reads in $language', async ({ language, buyApp }) => {
-    await presentPopup(language);
-    expect(popup().querySelector('img')?.getAttribute('src')).toBe('assets/images/qeb_popup_img.png');
-    expect(text(popup().querySelector('.popup-text'))).toBe(
-      `This app is a demonstration. To get it for your business, open the More tab and tap “${buyApp}”.`,
-    );
-    expect(labelOf(popup().querySelector('.popup-close')!)).toBe('Close');
-  });
+    { language: 'en', buyApp: en.buy_this_app, close: en.close },
+    { language: 'ar', buyApp: ar.buy_this_app, close: ar.close },
+  ])(
+    'invites to buy, naming the menu button as it reads in $language',
+    async ({ language, buyApp, close }) => {
+      await presentPopup(language);
+      expect(popup().querySelector('img')?.getAttribute('src')).toBe('assets/images/qeb_popup_img.png');
+      expect(text(popup().querySelector('.popup-text'))).toBe(
+        `This app is a demonstration. To get it for your business, open the More tab and tap “${buyApp}”.`,
+      );
+      // The close button and the menu's words speak the interface language inside the English popup.
+      const closeButton = popup().querySelector('.popup-close')!;
+      expect([labelOf(closeButton), closeButton.getAttribute('lang')]).toEqual([close, language]);
+      expect(popup().querySelector('.popup-text bdi')?.getAttribute('lang')).toBe(language);
+    },
+  );
 
   it.each(['.popup-close', '.popup-action'])(
     '%s closes the popup over the screen beneath',

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
 /** The first-run promotional popup; presented as a full-screen modal by the root shell. */
@@ -10,6 +11,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular
 })
 export class QebPopupPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The language the root shell applied, which the close button and the menu's words are in. */
+  protected readonly interfaceLanguage = inject(DOCUMENT).documentElement.lang;
 
   /** Closes the modal that holds the popup; at its own route there is nothing to close. */
   close(): void {

@@ -7,6 +7,7 @@ import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { ReviewsPage } from './reviews.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: ReviewsPage }];
 
@@ -19,6 +20,7 @@ const routes: Routes = [{ path: '', component: ReviewsPage }];
     IonButtons,
     IonBackButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [ReviewsPage],
 })

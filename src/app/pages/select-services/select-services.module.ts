@@ -12,6 +12,7 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectServicesPage } from './select-services.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: SelectServicesPage }];
 
@@ -29,6 +30,7 @@ const routes: Routes = [{ path: '', component: SelectServicesPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [SelectServicesPage],
 })

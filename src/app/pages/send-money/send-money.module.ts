@@ -11,7 +11,9 @@ import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SendMoneyPage } from './send-money.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: SendMoneyPage }];
 
@@ -29,6 +31,8 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    LineBreaksPipe,
+    ControlNamesDirective,
   ],
   declarations: [SendMoneyPage],
 })

@@ -71,11 +71,22 @@ describe('SendMoneyPage', () => {
     },
   );
 
-  it('shows the bank details heading as markup: a line break breaks the line and is never written', async () => {
-    const app = await openForm({ en: { ...en, bank_details: 'Bank <br> Details' } });
+  it.each([
+    {
+      case: 'a line break breaks the line and is never written',
+      given: 'Bank <br> Details',
+      shown: 'Bank Details',
+    },
+    {
+      case: 'any other tag of a tampered text is shown as text',
+      given: '<img src="x"> Bank <br> <a href="https://outside.example">Details</a>',
+      shown: '<img src="x"> Bank <a href="https://outside.example">Details</a>',
+    },
+  ])('shows the bank details heading as markup: $case', async ({ given, shown }) => {
+    const app = await openForm({ en: { ...en, bank_details: given } });
     const heading = app.topPage()!.querySelector('.bank-details')!;
-    expect(heading.querySelectorAll('br')).toHaveLength(1);
-    expect(text(heading)).toBe('Bank Details');
+    expect(Array.from(heading.querySelectorAll('*'), (el) => el.tagName)).toEqual(['BR']);
+    expect(text(heading)).toBe(shown);
   });
 
   // Nothing is validated: whatever the fields hold, Send Money goes back to the wallet.

@@ -11,6 +11,7 @@ import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { SupportPage } from './support.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: SupportPage }];
 
@@ -27,6 +28,7 @@ const routes: Routes = [{ path: '', component: SupportPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [SupportPage],
 })

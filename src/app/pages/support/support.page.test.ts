@@ -139,7 +139,8 @@ describe('SupportPage', () => {
     }).toEqual({
       ...texts,
       language: undefined,
-      logo: ['assets/images/logo.svg', 'Logo'],
+      // The logo is decoration beside the title.
+      logo: ['assets/images/logo.svg', ''],
       rows: 4,
       grows: true,
       value: '',

@@ -7,6 +7,7 @@ import { IonTabs } from '../../ionic/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TabsPage } from './tabs.page';
 import { retryingLoads } from '../../core/load-retry';
+import { TabFocusDirective } from '../../core/tab-focus.directive';
 
 const routes: Routes = [
   {
@@ -31,7 +32,15 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  imports: [
+    RouterModule.forChild(routes),
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    TranslatePipe,
+    TabFocusDirective,
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -8,6 +8,7 @@ import { IonButtons } from '../../ionic/ion-buttons';
 import { IonBackButton } from '../../ionic/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TermsConditionsPage } from './terms-conditions.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: TermsConditionsPage }];
 
@@ -21,6 +22,7 @@ const routes: Routes = [{ path: '', component: TermsConditionsPage }];
     IonButtons,
     IonBackButton,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [TermsConditionsPage],
 })

@@ -14,6 +14,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { VerificationPage } from './verification.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: VerificationPage }];
 
@@ -32,6 +33,7 @@ const routes: Routes = [{ path: '', component: VerificationPage }];
     IonFooter,
     IonButton,
     TranslatePipe,
+    ControlNamesDirective,
     LineBreaksPipe,
   ],
   declarations: [VerificationPage],

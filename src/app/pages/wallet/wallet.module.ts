@@ -9,6 +9,7 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WalletPage } from './wallet.page';
+import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
 const routes: Routes = [{ path: '', component: WalletPage }];
 
@@ -23,6 +24,7 @@ const routes: Routes = [{ path: '', component: WalletPage }];
     IonButton,
     IonContent,
     TranslatePipe,
+    ControlNamesDirective,
   ],
   declarations: [WalletPage],
 })

@@ -1,0 +1,562 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { catalogue, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
+import { untilStill } from './support/fit';
+import { pauseBetweenTaps } from './support/taps';
+
+// Every screen, left to right and right to left, with its dialogs, sheet and popup open: no violation
+// of the WCAG 2.0, 2.1 and 2.2 A and AA rules axe knows; glyphs hidden from screen readers; tap
+// targets of at least 24 × 24 px; icon-only controls named in the language shown; a ring on keyboard
+// focus; focus into each dialog and back to its opener.
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const LANGUAGES = [
+  { code: 'en', dir: 'ltr' },
+  { code: 'ar', dir: 'rtl' },
+] as const;
+const MIN_TARGET = 24;
+
+interface Screen {
+  readonly name: string;
+  readonly path: string;
+  /** Tag of the page on top once it has opened. */
+  readonly page: string;
+  /** Opens what is checked over the page (a dialog, the sheet). */
+  readonly open?: (page: Page) => Promise<void>;
+}
+
+async function openSelectDialog(page: Page): Promise<void> {
+  await topPage(page).locator('ion-select').tap();
+  await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+}
+
+async function openCountryDialog(page: Page): Promise<void> {
+  // The countries arrive in batches once the form is on screen.
+  await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
+  await openSelectDialog(page);
+}
+
+async function presentSheet(page: Page): Promise<void> {
+  await topPage(page).locator('app-account ion-header ion-button').tap();
+  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+}
+
+async function showPastBookings(page: Page): Promise<void> {
+  await topPage(page).locator('ion-segment-button[value="1"]').tap();
+  await expect(topPage(page).locator('swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+}
+
+async function openFirstFaq(page: Page): Promise<void> {
+  const entry = topPage(page).locator('ion-accordion').first();
+  await entry.locator('ion-item').tap();
+  await expect(entry).toHaveClass(/accordion-expanded/);
+}
+
+/** A search bar with text in it, so that its clear button shows. */
+async function typeSearch(page: Page): Promise<void> {
+  await topPage(page).locator('ion-searchbar input').fill('a');
+  await expect(topPage(page).locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
+}
+
+// The 24 screens of the navigation map (the tab screens also inside the tab shell), every state of
+// the booking detail, and every dialog, sheet and popup.
+const SCREENS: readonly Screen[] = [
+  { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
+  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
+  { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
+  { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
+  { name: 'language', path: '/language', page: 'APP-LANGUAGE' },
+  { name: 'tab shell, bookings', path: '/tabs/home', page: 'APP-TABS' },
+  { name: 'tab shell, past bookings', path: '/tabs/home', page: 'APP-TABS', open: showPastBookings },
+  { name: 'tab shell, chats', path: '/tabs/chatList', page: 'APP-TABS' },
+  { name: 'tab shell, account', path: '/tabs/account', page: 'APP-TABS' },
+  { name: 'promotional sheet', path: '/tabs/account', page: 'APP-TABS', open: presentSheet },
+  { name: 'bookings board alone', path: '/home', page: 'APP-HOME' },
+  { name: 'chat list alone', path: '/chat-list', page: 'APP-CHAT-LIST' },
+  { name: 'account menu alone', path: '/account', page: 'APP-ACCOUNT' },
+  ...[1, 2, 3, 4, 5].map((segment) => ({
+    name: `booking, state ${segment}`,
+    path: `/booking-info?segment=${segment}`,
+    page: 'APP-BOOKING-INFO',
+  })),
+  { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
+  { name: 'conversation', path: '/conversation', page: 'APP-CONVERSATION' },
+  { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
+  { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
+  { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
+  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openSelectDialog },
+  { name: 'address picker, searching', path: '/add-address', page: 'APP-ADD-ADDRESS', open: typeSearch },
+  {
+    name: 'service selection, searching',
+    path: '/select-services',
+    page: 'APP-SELECT-SERVICES',
+    open: typeSearch,
+  },
+  { name: 'portfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
+  { name: 'reviews', path: '/reviews', page: 'APP-REVIEWS' },
+  { name: 'support', path: '/support', page: 'APP-SUPPORT' },
+  { name: 'FAQs, an entry open', path: '/faqs', page: 'APP-FAQS', open: openFirstFaq },
+  { name: 'terms and conditions', path: '/terms-conditions', page: 'APP-TERMS-CONDITIONS' },
+  { name: 'promotional sheet at its address', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
+  { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
+];
+
+async function openScreen(page: Page, code: string, screen: Screen): Promise<void> {
+  await seedStorage(page, { [LANGUAGE_KEY]: code });
+  // Without page transitions each screen settles at once; what is shown is the same.
+  await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', '{"animated":false}'));
+  await page.goto(screen.path);
+  await expect(topPage(page)).toHaveJSProperty('tagName', screen.page);
+  await untilStill(page);
+  if (screen.open) {
+    // A tap this soon at the spot of the one that opened the page would count as its repeat.
+    await pauseBetweenTaps(page);
+    await screen.open(page);
+    await untilStill(page);
+  }
+}
+
+/** Glyphs (icon font ligatures, Ionic icons) that a screen reader would read out. */
+function spokenGlyphs(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-icon, .material-symbols-rounded, .material-symbols-outlined')]
+      .filter((glyph) => glyph.checkVisibility() && !glyph.closest('[aria-hidden="true"]'))
+      .map(
+        (glyph) =>
+          `${glyph.parentElement?.className || glyph.parentElement?.localName} > ${glyph.outerHTML.slice(0, 80)}`,
+      ),
+  );
+}
+
+/** Controls a finger can hit that are smaller than the minimum target. */
+function smallTargets(page: Page, min: number): Promise<string[]> {
+  return page.evaluate((least) => {
+    const controls = document.querySelectorAll(
+      [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'textarea',
+        '[role="button"]',
+        '[role="radio"]',
+        '[role="checkbox"]',
+        '[tabindex]:not([tabindex="-1"])',
+        'ion-button',
+        'ion-back-button',
+        'ion-fab-button',
+        'ion-tab-button',
+        'ion-segment-button',
+        'ion-select',
+        'ion-item[button]',
+      ].join(','),
+    );
+    return (
+      [...controls]
+        .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+        .filter((control) => !control.closest('[aria-hidden="true"], [inert]'))
+        // A field is hit anywhere on the label that wraps it, not only on its line of text.
+        .map((control) => ({ control, box: (control.closest('label') ?? control).getBoundingClientRect() }))
+        .filter(({ box }) => box.width < least || box.height < least)
+        .map(
+          ({ control, box }) =>
+            `${control.localName}.${[...control.classList].slice(0, 2).join('.')}: ${Math.round(box.width)}×${Math.round(box.height)}`,
+        )
+    );
+  }, min);
+}
+
+for (const { code, dir } of LANGUAGES) {
+  test.describe(`${code}`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} passes the WCAG A and AA rules`, async ({ page }) => {
+        await openScreen(page, code, screen);
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await expect(page.locator('html')).toHaveAttribute('dir', dir);
+        const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+        const found = {
+          violations: violations.flatMap((v) =>
+            v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary}`),
+          ),
+          spokenGlyphs: await spokenGlyphs(page),
+          smallTargets: await smallTargets(page, MIN_TARGET),
+        };
+        expect(found).toEqual({ violations: [], spokenGlyphs: [], smallTargets: [] });
+      });
+    }
+  });
+}
+
+interface NamedControl {
+  readonly name: string;
+  readonly screen: Screen;
+  readonly control: (page: Page) => Locator;
+  /** The catalogue key of its name. */
+  readonly key: string;
+  /** The control speaks the interface language inside a block that is English in every language. */
+  readonly inEnglishBlock?: boolean;
+}
+
+/** The screen at a path, as it opens (or with its one way of being opened, when that is all the table has). */
+const screenAt = (path: string) =>
+  SCREENS.find((screen) => screen.path === path && !screen.open) ??
+  SCREENS.find((screen) => screen.path === path)!;
+const screenNamed = (name: string) => SCREENS.find((screen) => screen.name === name)!;
+const backButton = (page: Page) => topPage(page).locator('ion-back-button button');
+
+const NAMED_CONTROLS: readonly NamedControl[] = [
+  ...['/sign-up', '/verification', '/language', '/wallet', '/send-money', '/my-portfolio', '/reviews'].map(
+    (path) => ({ name: `back button of ${path}`, screen: screenAt(path), control: backButton, key: 'back' }),
+  ),
+  {
+    name: 'back button of the booking',
+    screen: screenAt('/booking-info?segment=1'),
+    control: backButton,
+    key: 'back',
+  },
+  {
+    name: 'call button of the booking',
+    screen: screenAt('/booking-info?segment=2'),
+    control: (page) => topPage(page).locator('.app-round-button.phone'),
+    key: 'phone_number',
+  },
+  {
+    name: 'send button of the conversation',
+    screen: screenAt('/conversation'),
+    control: (page) => topPage(page).locator('button.send'),
+    key: 'submit_message',
+  },
+  {
+    name: 'camera button of the portfolio',
+    screen: screenAt('/my-portfolio'),
+    control: (page) => topPage(page).locator('ion-fab-button button'),
+    key: 'upload_document',
+  },
+  ...['address picker, searching', 'service selection, searching'].flatMap((name) => [
+    {
+      name: `back button of the ${name.split(',')[0]}`,
+      screen: screenNamed(name),
+      control: backButton,
+      key: 'back',
+    },
+    {
+      name: `clear button of the ${name.split(',')[0]}`,
+      screen: screenNamed(name),
+      control: (page: Page) => topPage(page).locator('ion-searchbar .searchbar-clear-button'),
+      key: 'clear_search',
+    },
+  ]),
+  {
+    name: 'search field of the address picker',
+    screen: screenAt('/add-address'),
+    control: (page) => topPage(page).locator('ion-searchbar input'),
+    key: 'search_address',
+  },
+  {
+    name: 'search field of the service selection',
+    screen: screenAt('/select-services'),
+    control: (page) => topPage(page).locator('ion-searchbar input'),
+    key: 'search_job',
+  },
+  {
+    name: 'locate button of the address picker',
+    screen: screenAt('/add-address'),
+    control: (page) => topPage(page).locator('ion-fab-button button'),
+    key: 'pin_on_map',
+  },
+  {
+    name: 'close button of the presented sheet',
+    screen: screenNamed('promotional sheet'),
+    control: (page) => page.locator('ion-modal app-buyappalert ion-button.close'),
+    key: 'close',
+    inEnglishBlock: true,
+  },
+  {
+    name: 'close button of the popup',
+    screen: screenAt('/qeb-popup'),
+    control: (page) => topPage(page).locator('ion-button.popup-close'),
+    key: 'close',
+    inEnglishBlock: true,
+  },
+];
+
+for (const { code } of LANGUAGES) {
+  test.describe(`${code}: icon-only controls`, () => {
+    const texts = catalogue(code);
+    for (const row of NAMED_CONTROLS) {
+      test(`the ${row.name} is named in the language shown`, async ({ page }) => {
+        await openScreen(page, code, row.screen);
+        const host = row.control(page);
+        // Ionic's hosts hand their name to the button inside them.
+        const control = (await host.evaluate((el) => !!el.shadowRoot?.querySelector('button')))
+          ? host.locator('button')
+          : host;
+        await expect(control).toHaveAccessibleName(texts[row.key]);
+        if (row.inEnglishBlock) await expect(host).toHaveAttribute('lang', code);
+      });
+    }
+  });
+}
+
+/** The element that has focus, inside shadow roots too. */
+function deepFocus(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return active ? `${active.localName}.${[...active.classList].join('.')}` : 'nothing';
+  });
+}
+
+/** Whether focus is on the control or inside it (its shadow root included). */
+function holdsFocus(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    let active = document.activeElement;
+    while (active) {
+      if (active === el || el.contains(active) || el.shadowRoot?.contains(active)) return true;
+      active = active.shadowRoot?.activeElement ?? null;
+    }
+    return false;
+  });
+}
+
+/** Moves focus with the Tab key, as a keyboard user does, until the control holds it. */
+async function tabTo(page: Page, control: Locator): Promise<void> {
+  for (let presses = 0; presses < 60; presses++) {
+    if (await holdsFocus(control)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${control}; focus is on ${await deepFocus(page)}`);
+}
+
+/** The ring the focused element shows: its own outline, or that of the Ionic host marked focused. */
+function focusRing(page: Page): Promise<{ style: string; width: number } | null> {
+  return page.evaluate(() => {
+    let active = document.activeElement;
+    const path: Element[] = [];
+    while (active) {
+      path.push(active);
+      active = active.shadowRoot?.activeElement ?? null;
+    }
+    for (const el of path.reverse()) {
+      const style = getComputedStyle(el);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0)
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    }
+    return null;
+  });
+}
+
+interface FocusRow {
+  readonly name: string;
+  readonly screen: Screen;
+  readonly control: (page: Page) => Locator;
+}
+
+const FOCUS_ROWS: readonly FocusRow[] = [
+  {
+    name: 'a solid button',
+    screen: screenAt('/sign-in'),
+    control: (page) => topPage(page).locator('ion-button.continue'),
+  },
+  {
+    name: 'a select field',
+    screen: screenAt('/sign-in'),
+    control: (page) => topPage(page).locator('ion-select'),
+  },
+  {
+    name: 'a back button',
+    screen: screenAt('/wallet'),
+    control: (page) => topPage(page).locator('ion-back-button'),
+  },
+  {
+    name: 'a tab button',
+    screen: screenAt('/tabs/home'),
+    control: (page) => page.locator('ion-tab-button[tab="chatList"]'),
+  },
+  {
+    name: 'a segment button',
+    screen: screenAt('/tabs/home'),
+    control: (page) => topPage(page).locator('ion-segment-button').nth(1),
+  },
+  {
+    name: 'a menu row',
+    screen: screenAt('/tabs/account'),
+    control: (page) => topPage(page).locator('.menu-row').first(),
+  },
+  {
+    name: 'a language radio',
+    screen: screenAt('/language'),
+    control: (page) => topPage(page).locator('ion-radio').first(),
+  },
+  {
+    name: 'a service checkbox',
+    screen: screenAt('/select-services'),
+    control: (page) => topPage(page).locator('ion-checkbox').first(),
+  },
+  {
+    name: 'an FAQ entry',
+    screen: { name: 'FAQs', path: '/faqs', page: 'APP-FAQS' },
+    control: (page) => topPage(page).locator('ion-accordion ion-item').first(),
+  },
+  {
+    name: 'a floating button',
+    screen: screenAt('/my-portfolio'),
+    control: (page) => topPage(page).locator('ion-fab-button'),
+  },
+  {
+    name: 'the scrolled terms',
+    screen: screenAt('/terms-conditions'),
+    control: (page) => topPage(page).locator('article.terms'),
+  },
+  {
+    name: 'a choice in the country dialog',
+    screen: screenNamed('sign-in, country dialog'),
+    // The Tab key stops on one choice of the group, the arrow keys move between them.
+    control: (page) => page.locator('ion-alert .alert-radio-button[tabindex="0"]'),
+  },
+  {
+    name: 'a button of the country dialog',
+    screen: screenNamed('sign-in, country dialog'),
+    control: (page) => page.locator('ion-alert .alert-button').first(),
+  },
+  {
+    name: 'the close button of the sheet',
+    screen: screenNamed('promotional sheet'),
+    control: (page) => page.locator('ion-modal ion-button.close'),
+  },
+];
+
+test.describe('keyboard focus', () => {
+  for (const row of FOCUS_ROWS) {
+    test(`shows a ring on ${row.name}`, async ({ page }) => {
+      await openScreen(page, 'en', row.screen);
+      const control = row.control(page);
+      await control.scrollIntoViewIfNeeded();
+      const box = (await control.boundingBox())!;
+      // The control and a margin for a ring outside it, as far as the screen shows them.
+      const viewport = page.viewportSize()!;
+      const x = Math.max(0, box.x - 6);
+      const y = Math.max(0, box.y - 6);
+      const clip = {
+        x,
+        y,
+        width: Math.min(viewport.width, box.x + box.width + 6) - x,
+        height: Math.min(viewport.height, box.y + box.height + 6) - y,
+      };
+      const unfocused = await page.screenshot({ clip });
+      await tabTo(page, control);
+      await untilStill(page);
+      const ring = await focusRing(page);
+      expect(ring, `no outline on ${await deepFocus(page)}`).not.toBeNull();
+      expect(ring!.width).toBeGreaterThanOrEqual(2);
+      // The ring is drawn, not only set: the control looks different once it has focus.
+      expect((await page.screenshot({ clip })).equals(unfocused)).toBe(false);
+    });
+  }
+
+  // Focus recolours a field's label and placeholder; both must still read at 4.5:1 on white.
+  // The text is the placeholder, or the value once one is chosen; the profile's label stands outside.
+  for (const { path, field, texts } of [
+    { path: '/sign-in', field: 'ion-select', texts: ['label', 'text'] },
+    { path: '/sign-in', field: 'ion-input', texts: ['label', 'text'] },
+    { path: '/my-profile', field: 'ion-select', texts: ['text'] },
+  ]) {
+    test(`keeps the texts of a focused ${field} on ${path} readable`, async ({ page }) => {
+      await openScreen(page, 'en', screenAt(path));
+      const control = topPage(page).locator(field).first();
+      await tabTo(page, control);
+      await expect(control).toHaveClass(/has-focus/);
+      const ratios = await control.evaluate((host) => {
+        const root = host.shadowRoot ?? host;
+        const texts = [
+          ['label', root.querySelector('.label-text')],
+          ['text', root.querySelector('.select-placeholder, .select-text')],
+        ] as const;
+        const input = host.querySelector('input:not([type="hidden"])');
+        const luminance = ([r, g, b]: number[]) => {
+          const [R, G, B] = [r, g, b].map((c) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+        };
+        // A colour and opacity over the white field, as the screen mixes them.
+        const onWhite = (colour: string, opacity: number) => {
+          const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+          const alpha = a * opacity;
+          return [r, g, b].map((c) => c * alpha + 255 * (1 - alpha));
+        };
+        const ratio = (style: CSSStyleDeclaration) =>
+          1.05 / (luminance(onWhite(style.color, Number(style.opacity))) + 0.05);
+        const found: Record<string, number> = {};
+        for (const [name, el] of texts) if (el) found[name] = ratio(getComputedStyle(el));
+        if (input) found['text'] = ratio(getComputedStyle(input, '::placeholder'));
+        return found;
+      });
+      expect(Object.keys(ratios).sort()).toEqual(texts);
+      for (const [text, value] of Object.entries(ratios)) expect(value, text).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+});
+
+interface DialogRow {
+  readonly name: string;
+  readonly screen: Screen;
+  readonly opener: (page: Page) => Locator;
+  readonly overlay: (page: Page) => Locator;
+  readonly close: (page: Page) => Promise<void>;
+}
+
+const escape = (page: Page) => page.keyboard.press('Escape');
+/** Presses a dialog's button with the keyboard. */
+const pressButton = (button: (page: Page) => Locator) => async (page: Page) => {
+  await tabTo(page, button(page));
+  await page.keyboard.press('Enter');
+};
+const cancelButton = (page: Page) => page.locator('ion-alert .alert-button').first();
+
+const DIALOG_ROWS: readonly DialogRow[] = [
+  ...[
+    { name: 'the country dialog', screen: screenAt('/sign-in') },
+    { name: 'the job category dialog', screen: screenAt('/my-profile') },
+  ].flatMap(({ name, screen }) =>
+    [
+      { how: 'Escape', close: escape },
+      { how: 'its Cancel button', close: pressButton(cancelButton) },
+    ].map(({ how, close }) => ({
+      name: `${name}, closed with ${how}`,
+      screen,
+      opener: (page: Page) => topPage(page).locator('ion-select'),
+      overlay: (page: Page) => page.locator('ion-alert'),
+      close,
+    })),
+  ),
+  ...[
+    { how: 'Escape', close: escape },
+    { how: 'its close button', close: pressButton((page) => page.locator('ion-modal ion-button.close')) },
+  ].map(({ how, close }) => ({
+    name: `the promotional sheet, closed with ${how}`,
+    screen: screenAt('/tabs/account'),
+    opener: (page: Page) => topPage(page).locator('ion-button.buy-app'),
+    overlay: (page: Page) => page.locator('ion-modal'),
+    close,
+  })),
+];
+
+test.describe('dialogs', () => {
+  for (const row of DIALOG_ROWS) {
+    test(`${row.name}: focus moves in, then back to the control that opened it`, async ({ page }) => {
+      await openScreen(page, 'en', row.screen);
+      if (row.screen.path === '/sign-in')
+        await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
+      const opener = row.opener(page);
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const overlay = row.overlay(page);
+      await expect(overlay).toBeVisible();
+      await expect.poll(() => holdsFocus(overlay), { message: 'focus inside the dialog' }).toBe(true);
+      await row.close(page);
+      await expect(overlay).toHaveCount(0);
+      await expect.poll(() => holdsFocus(opener), { message: 'focus back on the opener' }).toBe(true);
+    });
+  }
+});
