@@ -5,9 +5,10 @@
 // the start screen is painted: fetched earlier, it would hold the first paint back on a slow network,
 // sharing the line with what the paint needs.
 // Usage: node scripts/start-screen.mjs [build folder, default www]
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformSync } from 'esbuild';
 
@@ -96,6 +97,19 @@ export function writeStartScreen(buildDir) {
   // The unfinished copy ng build ships (so that `ng serve` finds the file and starts the app as usual).
   rmSync(join(buildDir, SOURCE), { force: true });
   writeFileSync(indexPath, index.replace(mainTag[0], '').replace(TAG, `<script src="${name}"></script>`));
+  // The offline worker's manifest holds each file's hash: written by ng build before this step, it
+  // would list the old page and miss the script, and the worker refuses a version whose files differ.
+  if (existsSync(join(buildDir, 'ngsw.json'))) {
+    execFileSync(
+      process.execPath,
+      [
+        join(ROOT, 'node_modules/@angular/service-worker/ngsw-config.js'),
+        relative(ROOT, buildDir),
+        'ngsw-config.json',
+      ],
+      { cwd: ROOT, stdio: 'pipe' },
+    );
+  }
   return name;
 }
 
