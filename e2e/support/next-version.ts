@@ -60,7 +60,8 @@ export function makeNextVersion(current: string): Versions {
   replaceIn(join(next, 'assets/i18n/ar.json'), CHANGES.arabicHeading.from, CHANGES.arabicHeading.to);
   replaceIn(join(next, 'index.html'), CHANGES.title.from, CHANGES.title.to);
 
-  const scripts = readdirSync(next).filter((name) => /-[A-Za-z0-9_-]{8}\.js$/.test(name));
+  // The build's chunks carry 8 characters of hash, the start screen's script 10.
+  const scripts = readdirSync(next).filter((name) => /-[A-Za-z0-9_-]{8,10}\.js$/.test(name));
   const renames = new Map(
     scripts.map((name, i) => [
       name,

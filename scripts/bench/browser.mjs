@@ -10,7 +10,13 @@ const started = new Set();
 const profiles = new Set();
 process.on('exit', () => {
   for (const child of started) if (child.exitCode === null) child.kill('SIGKILL');
-  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+  for (const dir of profiles) {
+    try {
+      rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch {
+      // a temporary profile the system cleans up
+    }
+  }
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
@@ -87,8 +93,14 @@ export async function launchDebuggable(chromePath) {
         await exited;
         clearTimeout(t);
       }
-      rmSync(userDataDir, { recursive: true, force: true });
-      profiles.delete(userDataDir);
+      // Chromium's helper processes may still be writing to the profile after it exits; a profile
+      // that cannot go yet is left to the clean-up at exit rather than failing the run.
+      try {
+        rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+        profiles.delete(userDataDir);
+      } catch {
+        // removed at exit
+      }
     },
   };
 }

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { writeStartScreen } from '../start-screen.mjs';
 
 const COMPRESSIBLE = new Set([
   '.js',
@@ -36,6 +37,8 @@ export function buildApp({ root, outDir }) {
   if (result.status !== 0) {
     throw new Error(`ng build failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // The same step as `npm run build` after ng build.
+  writeStartScreen(join(buildDir, 'browser'));
   return { buildDir, browserDir: join(buildDir, 'browser'), seconds: (Date.now() - started) / 1000 };
 }
 

@@ -23,7 +23,7 @@ export function figuresOf(results) {
     f['weight.floor.firstScreenRequests'] = w.floor.firstScreen.requests;
   }
   const lh = results.lighthouse;
-  for (const which of ['app', 'floor']) {
+  for (const which of ['app', 'appAr', 'floor']) {
     const m = lh?.[which]?.median;
     if (!m) continue;
     f[`lighthouse.${which}.score`] = round(m.score);
@@ -33,6 +33,7 @@ export function figuresOf(results) {
     f[`lighthouse.${which}.cls`] = round(m.cls, 3);
   }
   if (lh?.lcpRatio !== undefined) f['lighthouse.lcpRatio'] = lh.lcpRatio;
+  if (lh?.lcpRatioAr !== undefined) f['lighthouse.lcpRatioAr'] = lh.lcpRatioAr;
   for (const step of results.taps ?? []) {
     const p = `taps.${step.id}`;
     const slowed = step.available ? step.slowed : {};
@@ -85,13 +86,16 @@ function rowsOf(results) {
   row('floor page, KiB / requests', ['weight.floor.firstScreenKiB', 'weight.floor.firstScreenRequests']);
 
   const runs = results.lighthouse?.runs ?? 0;
-  section(`Start-up: Lighthouse mobile (simulated slow 4G, 4× CPU), median of ${runs}; app / floor`);
-  row('performance score', ['lighthouse.app.score', 'lighthouse.floor.score']);
-  row('FCP', ['lighthouse.app.fcpMs', 'lighthouse.floor.fcpMs'], 'ms');
-  row('LCP', ['lighthouse.app.lcpMs', 'lighthouse.floor.lcpMs'], 'ms');
-  row('TBT', ['lighthouse.app.tbtMs', 'lighthouse.floor.tbtMs'], 'ms');
-  row('CLS', ['lighthouse.app.cls', 'lighthouse.floor.cls']);
-  row('LCP app / floor', ['lighthouse.lcpRatio'], '×');
+  section(
+    `Start-up: Lighthouse mobile (simulated slow 4G, 4× CPU), median of ${runs}; app / app with Arabic stored / floor`,
+  );
+  const three = (m) => ['app', 'appAr', 'floor'].map((w) => `lighthouse.${w}.${m}`);
+  row('performance score', three('score'));
+  row('FCP', three('fcpMs'), 'ms');
+  row('LCP', three('lcpMs'), 'ms');
+  row('TBT', three('tbtMs'), 'ms');
+  row('CLS', three('cls'));
+  row('LCP app / floor, English / Arabic stored', ['lighthouse.lcpRatio', 'lighthouse.lcpRatioAr'], '×');
 
   const taps = results.taps ?? [];
   const rate = taps.find((t) => t.available)?.slowed.rate ?? 4;

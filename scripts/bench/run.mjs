@@ -20,6 +20,7 @@ import { lighthouseOnce } from './lighthouse.mjs';
 import { SCREEN_ROADS, measureLanguageSwitches, measureRoads, measureScreenRoad } from './memory.mjs';
 import { figuresOf, formatTable } from './report.mjs';
 import { kib, median, round } from './stats.mjs';
+import { STORED } from '../lib/phone.mjs';
 import { measureWeight } from './weight.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -117,14 +118,17 @@ async function weightSection(origin, chunks, sizes) {
 }
 
 async function lighthouseSection(origin) {
-  const runs = { app: [], floor: [] };
-  // Interleaved, so a slow spell of the machine hits both alike.
+  const runs = { app: [], appAr: [], floor: [] };
+  // Interleaved, so a slow spell of the machine hits all alike. The app also starts with Arabic stored:
+  // its first screen must come in the stored language and direction as early as in English.
+  const kinds = [
+    ['app', `${origin}/`, args.block, null],
+    ['appAr', `${origin}/`, args.block, { [STORED.language]: 'ar' }],
+    ['floor', `${origin}/floor/`, [], null],
+  ];
   for (let i = 0; i < plan.lighthouseRuns; i++) {
-    for (const [which, url] of [
-      ['app', `${origin}/`],
-      ['floor', `${origin}/floor/`],
-    ]) {
-      const r = await lighthouseOnce(chromePath, url, which === 'app' ? args.block : []);
+    for (const [which, url, blocked, stored] of kinds) {
+      const r = await lighthouseOnce(chromePath, url, blocked, stored);
       log(`lighthouse ${which} ${i + 1}/${plan.lighthouseRuns}: score ${r.score}, LCP ${round(r.lcpMs)} ms`);
       runs[which].push(r);
     }
@@ -136,11 +140,17 @@ async function lighthouseSection(origin) {
     tbtMs: median(list.map((r) => r.tbtMs)),
     cls: median(list.map((r) => r.cls)),
   });
-  const app = { median: med(runs.app), runs: runs.app };
-  const floor = { median: med(runs.floor), runs: runs.floor };
-  const lcpRatio =
-    app.median.lcpMs && floor.median.lcpMs ? round(app.median.lcpMs / floor.median.lcpMs, 2) : null;
-  return { runs: plan.lighthouseRuns, blocked: args.block, app, floor, lcpRatio };
+  const [app, appAr, floor] = ['app', 'appAr', 'floor'].map((k) => ({ median: med(runs[k]), runs: runs[k] }));
+  const ratio = (m) => (m.lcpMs && floor.median.lcpMs ? round(m.lcpMs / floor.median.lcpMs, 2) : null);
+  return {
+    runs: plan.lighthouseRuns,
+    blocked: args.block,
+    app,
+    appAr,
+    floor,
+    lcpRatio: ratio(app.median),
+    lcpRatioAr: ratio(appAr.median),
+  };
 }
 
 function tapsSection(origin) {

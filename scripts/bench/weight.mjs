@@ -53,9 +53,11 @@ export async function measureWeight(browser, url, { ready, background = () => fa
   });
   const page = await context.newPage();
   const pending = [];
-  // Scripts asked for after the load event are the router's background
-  // preloading: the first screen's own scripts are static imports, which the
-  // load event waits for. Merged chunks defeat the chunk-graph test alone.
+  // Scripts asked for once the page has loaded and the first screen is shown
+  // are the router's background preloading: the first screen's own scripts
+  // come before (the start screen has the app's code fetched only once it is
+  // painted, which may be after the load event). Merged chunks defeat the
+  // chunk-graph test alone.
   let loadedAt = Infinity;
   const startedAt = new Map();
   page.on('load', () => (loadedAt = Date.now()));
@@ -72,16 +74,22 @@ export async function measureWeight(browser, url, { ready, background = () => fa
           bytes: sizes.responseBodySize + sizes.responseHeadersSize,
           encoding: (await response?.headerValue('content-encoding')) ?? null,
           status: response?.status() ?? 0,
-          afterLoad: request.resourceType() === 'script' && (startedAt.get(request) ?? 0) > loadedAt,
+          script: request.resourceType() === 'script',
+          started: startedAt.get(request) ?? 0,
         };
       })(),
     );
   });
   await page.goto(url, { waitUntil: 'load' });
   if (ready) await ready(page);
+  const shownAt = Date.now();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const rows = await Promise.all(pending);
+  const cut = Math.max(loadedAt, shownAt);
+  const rows = (await Promise.all(pending)).map(({ script, started, ...row }) => ({
+    ...row,
+    afterLoad: script && started > cut,
+  }));
   const largestPaint = await page.evaluate(() => window.__benchLcp ?? null);
   await context.close();
 

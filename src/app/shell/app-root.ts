@@ -17,6 +17,7 @@ import { DeviceStorage } from '../core/device-storage';
 import { StorageKeys } from '../core/storage-keys';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
+import { handOverStartScreen } from '../core/start-screen';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
@@ -48,8 +49,13 @@ export class AppRoot {
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
   readonly rtlSide = signal<string>('left');
 
+  private languageApplied!: () => void;
+  /** Settles once the language of the platform-ready step is applied, its catalogue read or failed. */
+  private readonly firstLanguage = new Promise<void>((resolve) => (this.languageApplied = resolve));
+
   constructor() {
     inject(TapGuard).start();
+    handOverStartScreen(this.document, this.firstLanguage);
     this.initializeApp();
     this.events.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot('');
@@ -71,7 +77,8 @@ export class AppRoot {
   globalize(code?: string | null): void {
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const chosen = code || this.config.availableLanguages[0]?.code || DEFAULT_LANGUAGE;
-    this.translate.use(chosen);
+    const applied = this.languageApplied;
+    this.translate.use(chosen).subscribe({ next: applied, complete: applied, error: applied });
     // Screen readers and Ionic read the document's language and direction.
     this.document.documentElement.lang = catalogueUrl(chosen) ? chosen : DEFAULT_LANGUAGE;
     this.setDirectionAccordingly(chosen);

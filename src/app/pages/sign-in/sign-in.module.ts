@@ -1,17 +1,22 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
-import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
-import { IonSelect } from '../../ionic/ion-select';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
+
+// The two fields as plain Ionic elements: the screen binds their values and events itself, and their
+// wrappers' form plumbing would weigh on the first screen's code, which every start waits for.
+defineInput();
+defineSelect();
 
 const routes: Routes = [{ path: '', component: SignInPage }];
 
@@ -23,13 +28,12 @@ const routes: Routes = [{ path: '', component: SignInPage }];
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonInput,
     IonButton,
     TranslatePipe,
     LineBreaksPipe,
     CountryOptions,
   ],
   declarations: [SignInPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SignInPageModule {}
