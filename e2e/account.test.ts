@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import {
+  catalogue,
+  expectOnlyPage,
+  LANGUAGE_KEY,
+  opened,
+  seedStorage,
+  topPage,
+  watchOutsideBrowser,
+  watchProblems,
+} from './support/app';
 import { expectLeftApp } from './support/history';
 
 const MAKER = 'https://api.velto.example';
@@ -18,20 +27,6 @@ const row = (page: Page, operation: string) => menu(page).locator(`.menu-row.${o
 const sheet = (page: Page) => page.locator('ion-modal app-buyappalert');
 const offerButton = (scope: Locator, which: 'template' | 'app') =>
   scope.locator(`.${which}-offer .offer-button`);
-
-/** Records what the app hands to the system browser, which in a browser is window.open. */
-async function watchOutsideBrowser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function openAccount(page: Page, code: string): Promise<void> {
   await seedStorage(page, { [LANGUAGE_KEY]: code });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { STORED } from '../scripts/lib/phone.mjs';
-import { catalogue, topPage } from './support/app';
+import { catalogue, opened, topPage, watchOutsideBrowser } from './support/app';
 import { watchAllProblems } from './support/problems';
 
 // Bad stored values and failed files or requests, screen by screen: each screen still shows, with a
@@ -551,14 +551,7 @@ test.describe('bad input', () => {
       page,
     }) => {
       const problems = await watchAllProblems(page);
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { opened: string[] }).opened = opened;
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
+      await watchOutsideBrowser(page);
       let asked = 0;
       await page.route(`${MAKER}/**`, async (route) => {
         if (route.request().method() !== 'OPTIONS') {
@@ -580,10 +573,9 @@ test.describe('bad input', () => {
       await page.locator('ion-modal app-buyappalert .app-offer .offer-button').tap();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => asked).toBe(1);
-      const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-      if (opens.length) await expect.poll(opened).toEqual(opens);
+      if (opens.length) await expect.poll(() => opened(page)).toEqual(opens);
       else await page.waitForTimeout(500);
-      expect(await opened()).toEqual(opens);
+      expect(await opened(page)).toEqual(opens);
       await expect(account).toBeVisible();
       await expect(account).toContainText(en['wallet_balance']);
       expect(problems.filter((problem) => !isFailedRequestNote(problem))).toEqual([]);

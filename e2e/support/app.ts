@@ -65,3 +65,18 @@ export async function settledBox(locator: Locator): Promise<Box> {
   expect(found, String(locator)).not.toBeNull();
   return found!;
 }
+
+/** Records what the app hands to the system browser, which in a browser is window.open. */
+export async function watchOutsideBrowser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** What the app has handed to the system browser so far. */
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
