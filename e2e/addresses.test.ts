@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { topPage, watchProblems } from './support/app';
+import { untilStill } from './support/fit';
 import { expectStack } from './support/history';
 
 // Addresses a person could type or be sent that the navigation map cannot open.
@@ -21,7 +22,8 @@ test.describe('addresses the app cannot open', () => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/sign-in$/);
       await expectStack(page, ['app-sign-in']);
-      await page.waitForTimeout(500);
+      // An error would come with the redirect's own work: wait until the page has stopped changing.
+      await untilStill(page, 300, 10_000);
       expect(problems).toEqual([]);
     });
   }

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { catalogue, seedStorage, topPage, watchProblems } from './support/app';
+import { untilStill } from './support/fit';
 import { expectStack, openInApp } from './support/history';
 
 const LANGUAGE_KEY = 'nupTara_provider_velto_dl';
@@ -44,6 +45,8 @@ test.describe('catalogues', () => {
     const texts = page.locator('app-sign-in .heading, app-sign-in .subheading, app-sign-in ion-button');
     for (let i = 0; i < 16; i++) {
       for (const text of await texts.allInnerTexts()) seen.add(text.trim());
+      // Sampled every 100 ms for as long as the catalogues are held back: a sampling rate, not a wait
+      // for something to happen.
       await page.waitForTimeout(100);
     }
     const keys = [...seen].filter((text) => /^[a-z]+(_[a-z]+)*$/.test(text));
@@ -84,7 +87,8 @@ test.describe('catalogues', () => {
     await page.goto('/sign-in');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('app-sign-in ion-button.continue')).toHaveText(en['continue']);
-    await page.waitForTimeout(500);
+    // A read would be asked for while the start-up settles; once nothing changes, none is coming.
+    await untilStill(page, 300, 10_000);
     expect([...reads.keys()].filter((code) => code !== 'en')).toEqual([]);
     expect(problems).toEqual([]);
   });
@@ -112,7 +116,8 @@ test.describe('catalogues', () => {
         .locator('*')
         .evaluateAll((els) => els.map((el) => el.tagName)),
     ).toEqual(['BR']);
-    await page.waitForTimeout(300);
+    // A violation is reported as the heading is drawn; once the page is still, every report is in.
+    await untilStill(page, 300, 10_000);
     expect(await page.evaluate(() => (window as Window & { reports?: string[] }).reports)).toEqual([]);
     expect(problems).toEqual([]);
   });

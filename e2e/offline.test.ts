@@ -1,8 +1,12 @@
+import { readdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { buildDir } from '../playwright.config';
 import { catalogue, LANGUAGE_KEY, seedStorage } from './support/app';
+import { untilStill } from './support/fit';
 import { openInApp } from './support/history';
 import { cachedPaths, expectScreen, SCREENS, untilCached, watchFaults } from './support/offline';
+
+const MODULE_FILE = /\.module-[^/]*\.js$/;
 
 const LANGUAGES = [
   { code: 'en', dir: 'ltr' },
@@ -69,9 +73,22 @@ for (const { code, dir } of LANGUAGES) {
       await seedStorage(page, { [LANGUAGE_KEY]: code });
       await page.goto('/');
       await expectScreen(page, SCREENS[0]!);
-      // Settled: the network quiet, then a second more, as the benchmark reads the first screen.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(1000);
+      // Settled: every screen's code fetched by the preloading (however long that takes), then still.
+      const modules = readdirSync(buildDir).filter((file) => MODULE_FILE.test(file)).length;
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              (pattern) =>
+                performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => new RegExp(pattern).test(entry.name)).length,
+              MODULE_FILE.source,
+            ),
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThanOrEqual(modules);
+      await untilStill(page, 300, 10_000);
 
       await context.setOffline(true);
       // Pictures and fonts need the worker; the code of every screen must already be here.

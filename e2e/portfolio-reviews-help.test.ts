@@ -8,6 +8,7 @@ import {
   watchProblems,
   type Box,
 } from './support/app';
+import { untilStill } from './support/fit';
 import { pauseBetweenTaps, spotOf, tapRepeatedly } from './support/taps';
 
 const LANGUAGES = [
@@ -82,7 +83,7 @@ async function scrollToEnd(screen: Locator): Promise<void> {
     .evaluate(async (content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => {
       await content.scrollToBottom(0);
     });
-  await screen.page().waitForTimeout(100);
+  await untilStill(screen.page());
 }
 
 for (const { code, dir, titles } of LANGUAGES) {
@@ -416,14 +417,14 @@ test.describe('repeated taps on the menu screens', () => {
       await openAccount(page, 'en');
       const support = await fromMenu(page, '/support');
       await tapRepeatedly(page, await spotOf(support.locator('ion-footer ion-button')), 4, gapMs);
-      await page.waitForTimeout(1200);
+      await untilStill(page, 300, 10_000);
       await expectAccountTab(page);
 
       for (const path of ['/reviews', '/terms-conditions'] as const) {
         await pauseBetweenTaps(page);
         const screen = await fromMenu(page, path);
         await tapRepeatedly(page, await spotOf(screen.locator('ion-back-button')), 4, gapMs);
-        await page.waitForTimeout(1200);
+        await untilStill(page, 300, 10_000);
         await expectAccountTab(page);
       }
       expect(problems).toEqual([]);
@@ -434,7 +435,7 @@ test.describe('repeated taps on the menu screens', () => {
       const screen = await open(page, 'en', '/faqs');
       const entry = screen.locator('ion-accordion').nth(1);
       await tapRepeatedly(page, await spotOf(entry.locator('ion-item')), 4, gapMs);
-      await page.waitForTimeout(1200);
+      await untilStill(page, 300, 10_000);
       await expect(entry).toHaveClass(/accordion-expanded/);
       await expect(screen.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
       expect(problems).toEqual([]);

@@ -59,6 +59,8 @@ for (const { code, dir } of [
       await profile(page).locator('ion-select').click();
       const dialog = page.locator('ion-alert');
       await expect(dialog.locator('.alert-title')).toHaveText(t['select_job_category']);
+      // Where the fonts put a choice under the finger that opened the dialog, a person reads it first.
+      await pauseBetweenTaps(page);
       await dialog.locator('.alert-radio-button', { hasText: 'Catering Service' }).click();
       await dialog.locator('.alert-button', { hasText: t['okay'] }).click();
       await expect(dialog).toHaveCount(0);
@@ -105,6 +107,8 @@ for (const { code, dir } of [
       await openProfile(page, code);
       await profile(page).locator('ion-select').click();
       const dialog = page.locator('ion-alert');
+      await expect(dialog.locator('.alert-title')).toHaveText(t['select_job_category']);
+      await pauseBetweenTaps(page);
       await dialog.locator('.alert-radio-button', { hasText: 'Catering Service' }).click();
       await dialog.locator('.alert-button', { hasText: t['okay'] }).click();
       await expect(dialog).toHaveCount(0);

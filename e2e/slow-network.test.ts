@@ -1,15 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { catalogue, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectStack } from './support/history';
+import { untilStill } from './support/fit';
 import { spotOf, tapRepeatedly } from './support/taps';
 
-/** Holds back every request for the files of the given page modules. */
-async function holdModules(page: Page, modules: string[], ms: number): Promise<void> {
+/** Holds back every request for the files of the given page modules; tells how many are still held. */
+async function holdModules(page: Page, modules: string[], ms: number): Promise<() => number> {
   const pattern = new RegExp(`/(${modules.join('|')})\\.module-[^/]*\\.js$`);
+  let held = 0;
   await page.route(pattern, async (route) => {
+    held++;
     await new Promise((resolve) => setTimeout(resolve, ms));
     await route.continue();
+    held--;
   });
+  return () => held;
 }
 
 for (const code of ['en', 'ar'] as const) {
@@ -20,7 +25,7 @@ for (const code of ['en', 'ar'] as const) {
     }) => {
       const problems = watchProblems(page);
       await seedStorage(page, { [LANGUAGE_KEY]: code });
-      await holdModules(page, ['tabs', 'home'], 2500);
+      const held = await holdModules(page, ['tabs', 'home'], 2500);
       await page.goto('/sign-up');
       await topPage(page).getByRole('button', { name: t['continue'], exact: true }).tap();
       await expectStack(page, ['app-sign-up', 'app-verification']);
@@ -30,7 +35,9 @@ for (const code of ['en', 'ar'] as const) {
 
       await expectStack(page, ['app-tabs']);
       await expect(page).toHaveURL(/\/tabs\/home$/);
-      await page.waitForTimeout(1500);
+      // Every held file has arrived and the page has stopped changing: no later page can come now.
+      await expect.poll(held, { timeout: 15_000 }).toBe(0);
+      await untilStill(page, 300, 10_000);
       await expectStack(page, ['app-tabs']);
       await expect(page.locator('app-sign-up, app-verification')).toHaveCount(0);
       expect(problems).toEqual([]);

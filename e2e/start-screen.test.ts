@@ -7,6 +7,7 @@ import {
   topPage,
   watchProblems,
 } from './support/app';
+import { untilStill } from './support/fit';
 import { pictureDifference } from './support/pictures';
 
 const startScreen = (page: Page) => page.locator('#start-screen');
@@ -72,7 +73,7 @@ for (const { code, dir } of [
       await handedOver(page);
       const after = await page.screenshot();
       await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-SIGN-IN');
-      await page.waitForTimeout(1000);
+      await untilStill(page, 300, 10_000);
       const settled = await page.screenshot();
 
       expect(await pictureDifference(browser, before, after)).toEqual({ pixels: 0, box: null });
@@ -120,7 +121,7 @@ test.describe('a tap on the start screen', () => {
       const release = await holdApp(page);
       await page.goto('/', { waitUntil: 'commit' });
       await startScreen(page).locator(control).tap();
-      await page.waitForTimeout(300);
+      // The app's code is held back, so nothing but the start screen can answer the tap yet.
       await expect(shows(page)).toHaveCount(0);
       release();
       await handedOver(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { untilStill } from './support/fit';
 import { spotOf, tapRepeatedly } from './support/taps';
 
 type Texts = Record<string, string>;
@@ -90,8 +91,9 @@ for (const code of ['en', 'ar'] as const) {
           await expect(page.locator('html')).toHaveAttribute('lang', code);
           const spot = await spotOf(control.control(page, t));
           await tapRepeatedly(page, spot, taps, gapMs);
-          // Let anything the taps set going arrive before judging where they led.
-          await page.waitForTimeout(1200);
+          // Judge where the taps led once everything they set going has arrived: nothing moving or
+          // changing on the page any more, however long a slow machine takes to get there.
+          await untilStill(page, 300, 10_000);
           await (steps === 1 ? control.afterOne : control.afterTwo)(page, t);
           expect(problems).toEqual([]);
         });

@@ -33,6 +33,18 @@ export const FIT_ALLOWED: readonly { selector: string; why: string }[] = [
 export async function findMisfits(page: Page): Promise<Misfit[]> {
   return page.evaluate((allowed) => {
     const misfits: { what: string; where: string; text: string }[] = [];
+    const TEXT_INPUTS = new Set(['text', 'tel', 'email', 'search', 'url', 'number', 'password']);
+    const FONT_PROPERTIES = [
+      'font-family',
+      'font-size',
+      'font-weight',
+      'font-style',
+      'font-stretch',
+      'letter-spacing',
+      'word-spacing',
+      'text-transform',
+      'line-height',
+    ];
     const vw = document.documentElement.clientWidth;
     const slack = 1; // sub-pixel rounding
 
@@ -94,6 +106,62 @@ export async function findMisfits(page: Page): Promise<Misfit[]> {
       }
     };
 
+    // A field's value or hint is drawn inside the field's own box, out of reach of a range: lay the same
+    // text out in a hidden copy with the field's font and width, and see whether it fits the box. The
+    // line box of a tall script (Arabic) may exceed a field that shows its letters whole, so height is
+    // judged on the letters' ink, and a text area on the lines it wraps into.
+    const mirror = document.createElement('div');
+    mirror.style.cssText =
+      'position:absolute;inset-block-start:-10000px;inset-inline-start:0;visibility:hidden';
+    document.body.append(mirror);
+    const ink = document.createElement('canvas').getContext('2d')!;
+    const laidOut = (text: string, wrap: boolean, width: string) => {
+      mirror.style.whiteSpace = wrap ? 'pre-wrap' : 'pre';
+      mirror.style.overflowWrap = wrap ? 'break-word' : 'normal';
+      mirror.style.inlineSize = width;
+      mirror.textContent = text;
+      return mirror.getBoundingClientRect();
+    };
+    const checkField = (field: HTMLInputElement | HTMLTextAreaElement) => {
+      const text = field.value || field.placeholder;
+      if (!text.trim()) return;
+      const style = getComputedStyle(field, field.value ? null : '::placeholder');
+      const box = getComputedStyle(field);
+      const room = {
+        width: field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight),
+        height: field.clientHeight - parseFloat(box.paddingTop) - parseFloat(box.paddingBottom),
+      };
+      for (const property of FONT_PROPERTIES) {
+        mirror.style.setProperty(property, style.getPropertyValue(property));
+      }
+      const what = field.value ? 'value' : 'hint';
+      const line = laidOut(text.replace(/\s+/g, ' '), false, 'max-content');
+      if (field instanceof HTMLTextAreaElement) {
+        const wrapped = laidOut(text, true, `${room.width}px`);
+        if (wrapped.height > line.height + slack && wrapped.height > room.height + slack) {
+          misfits.push({
+            what: `${what} runs onto lines its field does not show`,
+            where: describe(field),
+            text,
+          });
+          return;
+        }
+      } else if (line.width > room.width + slack) {
+        misfits.push({ what: `${what} wider than its field`, where: describe(field), text });
+        return;
+      }
+      ink.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const letters = ink.measureText(text);
+      if (letters.actualBoundingBoxAscent + letters.actualBoundingBoxDescent > room.height + slack) {
+        misfits.push({ what: `${what} taller than its field`, where: describe(field), text });
+      }
+    };
+
+    // Ionic's scoped elements hide their own markup from `childNodes` (they show only what is slotted):
+    // the browser's own getter sees all of it.
+    const childNodes = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes')!.get!;
+    const nodesIn = (node: Node): Node[] => [...(childNodes.call(node) as NodeListOf<ChildNode>)];
+
     const visit = (el: Element) => {
       if (el.matches('swiper-slide:not(.swiper-slide-active)')) return;
       const style = getComputedStyle(el);
@@ -110,9 +178,15 @@ export async function findMisfits(page: Page): Promise<Misfit[]> {
       }
 
       const before = misfits.length;
+      if (
+        shown &&
+        (el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && TEXT_INPUTS.has(el.type)))
+      ) {
+        checkField(el);
+      }
       if (!(el instanceof HTMLSlotElement)) {
         // Slotted nodes are visited from their light-DOM parent.
-        const children: Node[] = [...el.childNodes, ...(el.shadowRoot?.childNodes ?? [])];
+        const children: Node[] = [...nodesIn(el), ...(el.shadowRoot ? nodesIn(el.shadowRoot) : [])];
         for (const child of children) {
           if (child instanceof Text && shown) checkText(child, el);
           else if (child instanceof Element) visit(child);
@@ -140,6 +214,7 @@ export async function findMisfits(page: Page): Promise<Misfit[]> {
       }
     };
     roots.forEach(visit);
+    mirror.remove();
 
     const seen = new Set<string>();
     return misfits.filter((m) => {

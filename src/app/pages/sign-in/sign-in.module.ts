@@ -9,6 +9,7 @@ import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HintFitDirective } from '../../core/hint-fit.directive';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
@@ -32,6 +33,7 @@ const routes: Routes = [{ path: '', component: SignInPage }];
     TranslatePipe,
     LineBreaksPipe,
     CountryOptions,
+    HintFitDirective,
   ],
   declarations: [SignInPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
