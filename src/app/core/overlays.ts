@@ -12,8 +12,27 @@ function shown(document: Document): Overlay[] {
   );
 }
 
-/** Ionic stops an overlay's pointer events for as long as it is closing. */
-const closing = (overlay: Overlay) => overlay.style.pointerEvents === 'none';
+/**
+ * Ionic stops an overlay's pointer events for as long as it is closing, but only
+ * once it has finished opening; an overlay asked to close is marked at once.
+ */
+const closing = (overlay: Overlay) =>
+  overlay.style.pointerEvents === 'none' || 'appClosing' in overlay.dataset;
+
+/** Marks each overlay that opens from then on as closing from the moment it is asked to close. */
+export function watchOverlays(document: Document): void {
+  document.addEventListener('willPresent', (event) => {
+    const overlay = event.target as Overlay;
+    const dismiss = overlay.dismiss;
+    overlay.dismiss = (...args) => {
+      overlay.dataset['appClosing'] = '';
+      return dismiss.apply(overlay, args).then((closed) => {
+        if (!closed) delete overlay.dataset['appClosing'];
+        return closed;
+      });
+    };
+  });
+}
 
 /** Whether an overlay is on its way out: what lies beneath is not yet the screen. */
 export function overlayClosing(document: Document): boolean {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { overlayClosing } from './overlays';
+import { overlayClosing, watchOverlays } from './overlays';
 
 /** A second tap at the same spot this soon after the one before belongs to it. */
 export const TAP_GUARD_MS = 600;
@@ -64,12 +64,15 @@ export class TapGuard {
   private last?: Tap;
   /** The control of the last tap that went through. */
   private control: Element | null = null;
+  /** The control the finger went down on. */
+  private pressed: Element | null = null;
   private swallowNextClick = false;
 
   start(): void {
     const view = this.document.defaultView;
     if (this.started || !view) return;
     this.started = true;
+    watchOverlays(this.document);
     view.addEventListener('pointerdown', (event) => this.onPointerDown(event), { capture: true });
     view.addEventListener('click', (event) => this.onClick(event), { capture: true });
   }
@@ -84,6 +87,7 @@ export class TapGuard {
       tap.time - last.time < TAP_GUARD_MS &&
       Math.hypot(tap.x - last.x, tap.y - last.y) <= TAP_SPOT_PX &&
       control !== this.control;
+    this.pressed = control;
     this.swallowNextClick = repeated || overlayClosing(this.document);
     // A swallowed tap keeps the control of the last tap that went through.
     if (!this.swallowNextClick) this.control = control;
@@ -92,7 +96,9 @@ export class TapGuard {
 
   private onClick(event: MouseEvent): void {
     // Clicks made by code and by the keyboard (detail 0) are never a repeated tap.
-    if (!this.swallowNextClick || !event.isTrusted || event.detail === 0) return;
+    if (!event.isTrusted || event.detail === 0) return;
+    // A control that replaced the one the finger went down on was not the one meant.
+    if (!this.swallowNextClick && controlOf(event) === this.pressed) return;
     this.swallowNextClick = false;
     event.preventDefault();
     event.stopImmediatePropagation();
