@@ -2,13 +2,16 @@
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
 
 export type Overlay = HTMLElement & {
+  /** Set from the moment Ionic starts presenting it until it starts closing. */
+  presented?: boolean;
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
-function shown(document: Document): Overlay[] {
+/** The overlays on screen, and with `opening` those still on their way in. */
+function shown(document: Document, opening = false): Overlay[] {
   return Array.from(document.querySelectorAll<Overlay>(OVERLAYS)).filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden'),
+    (overlay) => !overlay.classList.contains('overlay-hidden') || (opening && overlay.presented),
   );
 }
 
@@ -44,8 +47,8 @@ export function overlayClosing(document: Document): boolean {
  * close from its backdrop stays). Tells whether one was open.
  */
 export function closeTopOverlay(document: Document): boolean {
-  const top = shown(document)
-    .filter((overlay) => !closing(overlay))
+  const top = shown(document, true)
+    .filter((overlay) => overlay.presented && !closing(overlay))
     .at(-1);
   if (!top) return overlayClosing(document);
   if (top.backdropDismiss !== false) top.dismiss(undefined, 'backdrop').catch(() => undefined);

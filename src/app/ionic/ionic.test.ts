@@ -9,7 +9,6 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { settleIonic } from './testing';
 import { AlertController } from './alert-controller';
 import { IonApp } from './ion-app';
