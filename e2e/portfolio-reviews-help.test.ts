@@ -429,16 +429,5 @@ test.describe('repeated taps on the menu screens', () => {
       }
       expect(problems).toEqual([]);
     });
-
-    test(`an FAQ header tapped 4 times ${gapMs} ms apart opens its entry once`, async ({ page }) => {
-      const problems = watchProblems(page);
-      const screen = await open(page, 'en', '/faqs');
-      const entry = screen.locator('ion-accordion').nth(1);
-      await tapRepeatedly(page, await spotOf(entry.locator('ion-item')), 4, gapMs);
-      await untilStill(page, 300, 10_000);
-      await expect(entry).toHaveClass(/accordion-expanded/);
-      await expect(screen.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
-      expect(problems).toEqual([]);
-    });
   }
 });

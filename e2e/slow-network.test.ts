@@ -6,7 +6,7 @@ import { spotOf, tapRepeatedly } from './support/taps';
 
 /** Holds back every request for the files of the given page modules; tells how many are still held. */
 async function holdModules(page: Page, modules: string[], ms: number): Promise<() => number> {
-  const pattern = new RegExp(`/(${modules.join('|')})\\.module-[^/]*\\.js$`);
+  const pattern = new RegExp(`/(${modules.join('|')})\\.module-[^/?]*\\.js(\\?.*)?$`);
   let held = 0;
   await page.route(pattern, async (route) => {
     held++;
@@ -48,7 +48,7 @@ for (const code of ['en', 'ar'] as const) {
 /** Fails the first `times` requests for a page module's file (every one when `times` is Infinity). */
 async function dropModule(page: Page, module: string, times: number): Promise<() => number> {
   let requests = 0;
-  await page.route(new RegExp(`/${module}\\.module-[^/]*\\.js$`), async (route) => {
+  await page.route(new RegExp(`/${module}\\.module-[^/?]*\\.js(\\?.*)?$`), async (route) => {
     requests++;
     if (requests <= times) await route.abort('internetdisconnected');
     else await route.continue();

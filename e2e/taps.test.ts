@@ -101,3 +101,45 @@ for (const code of ['en', 'ar'] as const) {
     }
   });
 }
+
+/** Controls that change in place and keep their action: each of two hurried taps counts. */
+const IN_PLACE = [
+  {
+    name: 'a service row',
+    start: '/select-services',
+    control: (page: Page) => topPage(page).locator('ion-checkbox').first(),
+    // The first row opens ticked: two changes leave it ticked, showing its price.
+    afterTwo: async (page: Page) => {
+      await expect(topPage(page).locator('ion-checkbox').first()).toHaveJSProperty('checked', true);
+      await expect(topPage(page).locator('ion-checkbox').first().locator('.price')).toHaveText('$8.00');
+    },
+  },
+  {
+    name: 'an FAQ header',
+    start: '/faqs',
+    control: (page: Page) => topPage(page).locator('ion-accordion').nth(1).locator('ion-item'),
+    // Opened, then closed again.
+    afterTwo: async (page: Page) => {
+      await expect(topPage(page).locator('ion-accordion.accordion-expanded')).toHaveCount(0);
+      await expect(topPage(page).locator('ion-accordion-group')).not.toHaveJSProperty('value', '2');
+    },
+  },
+];
+
+for (const code of ['en', 'ar'] as const) {
+  test.describe(`hurried taps on a control that changes in place, in ${code}`, () => {
+    for (const control of IN_PLACE) {
+      for (const gapMs of [150, 300, 450]) {
+        test(`${control.name} tapped twice ${gapMs} ms apart changes twice`, async ({ page }) => {
+          const problems = watchProblems(page);
+          await seedStorage(page, { [LANGUAGE_KEY]: code });
+          await page.goto(control.start);
+          await expect(page.locator('html')).toHaveAttribute('lang', code);
+          await tapRepeatedly(page, await spotOf(control.control(page)), 2, gapMs);
+          await control.afterTwo(page);
+          expect(problems).toEqual([]);
+        });
+      }
+    }
+  });
+}

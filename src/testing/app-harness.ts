@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { Router, RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideIonicAngular } from '../app/ionic/provide-ionic-angular';
-import { provideTranslateLoader, provideTranslateService, TranslationObject } from '@ngx-translate/core';
+import { Router } from '@angular/router';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { AppConfig, DEFAULT_APP_CONFIG } from '../app/core/app-config';
 import { AppRoot } from '../app/shell/app-root';
-import { routes } from '../app/shell/app.routes';
+import { appProviders } from '../app/shell/app.providers';
 import { DeviceService } from '../app/core/device.service';
 import { registerShellIcons } from '../app/core/icons';
 import { FakeDevice } from './fake-device';
@@ -41,11 +38,14 @@ export interface RunningApp {
 }
 
 /**
- * Starts the whole app the way main.ts does (root shell, real navigation map,
- * real Ionic components), with the device, network and catalogues faked.
+ * Starts the whole app the way main.ts does, with the app's own providers (the
+ * navigator, history, error handling, preloading), with only the device, the
+ * network and the catalogues faked.
  */
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   localStorage.clear();
+  // Ionic reads this before the app's own configuration: page transitions take no time under jsdom.
+  sessionStorage.setItem('ionic-persist-config', JSON.stringify({ animated: false }));
   for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, value);
   registerShellIcons();
 
@@ -55,13 +55,9 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
 
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter(routes, withDisabledInitialNavigation()),
-      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideIonicAngular({ mode: 'md', animated: false }),
-      provideHttpClient(),
+      ...(appProviders ?? []),
       provideHttpClientTesting(),
-      provideTranslateService({ loader: provideTranslateLoader(() => loader), fallbackLang: 'en' }),
+      { provide: TranslateLoader, useValue: loader },
       { provide: DeviceService, useValue: device },
       { provide: AppConfig, useValue: { ...DEFAULT_APP_CONFIG, ...options.config } },
     ],

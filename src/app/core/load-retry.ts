@@ -4,24 +4,59 @@ import { firstValueFrom, isObservable } from 'rxjs';
 /** Pauses before each further attempt to fetch a screen's code. */
 export const RETRY_DELAYS_MS: readonly number[] = [400, 1200];
 
+/** The address of the module a failed import names (Chromium and Firefox do); null where it names none. */
+export function failedModule(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.match(/\bhttps?:\/\/[^\s'"]+?\.m?js\b/)?.[0] ?? null;
+}
+
+/** How many fresh addresses this run has asked for, so each attempt is one the browser has not seen. */
+let attempts = 0;
+
 /**
- * Fetches a screen's code, trying again quietly after a short pause when the
- * network drops it; only when every attempt failed does the navigation fail.
+ * Imports a module again under an address the browser has no record of: a
+ * browser may keep a failed import for the page's whole life and answer the
+ * same address with the same failure. The module's own imports keep their
+ * addresses, so it shares them with the rest of the app.
+ */
+export function importAgain<T>(failed: string): Promise<T> {
+  const url = new URL(failed);
+  url.searchParams.set('retry', String(++attempts));
+  return import(/* @vite-ignore */ url.href) as Promise<T>;
+}
+
+/**
+ * Fetches a module's code, trying again quietly after a short pause when the
+ * network drops it, under a fresh address where the failure names one; only
+ * when every attempt failed does the caller see the failure. `fresh` picks what
+ * the caller wanted out of a module imported afresh.
  */
 export function withRetries<T>(
   load: () => Promise<T>,
+  fresh: (module: unknown) => T = (module) => module as T,
   delays: readonly number[] = RETRY_DELAYS_MS,
 ): () => Promise<T> {
   return async () => {
-    for (const delay of delays) {
+    let failure: unknown;
+    const attempt = () => {
+      const failed = failedModule(failure);
+      return failed ? importAgain(failed).then(fresh) : load();
+    };
+    for (const delay of [0, ...delays]) {
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       try {
-        return await load();
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, delay));
+        return await (failure === undefined ? load() : attempt());
+      } catch (error) {
+        failure = error;
       }
     }
-    return load();
+    throw failure;
   };
+}
+
+/** The page module among a module's exports. */
+function pageModule(module: unknown): unknown {
+  return Object.values(module as object).find((value) => typeof value === 'function' && 'ɵmod' in value);
 }
 
 /** The same routes, each lazily loaded one fetched with retries. */
@@ -29,10 +64,13 @@ export function retryingLoads(routes: Routes): Routes {
   return routes.map((route) => {
     const load = route.loadChildren;
     if (!load) return route;
-    const loadChildren: LoadChildrenCallback = withRetries(async () => {
-      const loaded = await load();
-      return isObservable(loaded) ? firstValueFrom(loaded) : loaded;
-    });
+    const loadChildren: LoadChildrenCallback = withRetries(
+      async () => {
+        const loaded = await load();
+        return isObservable(loaded) ? firstValueFrom(loaded) : loaded;
+      },
+      pageModule as (module: unknown) => never,
+    );
     return { ...route, loadChildren };
   });
 }

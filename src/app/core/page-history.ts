@@ -1,85 +1,141 @@
-import {
-  APP_BASE_HREF,
-  DOCUMENT,
-  Location,
-  LocationStrategy,
-  PathLocationStrategy,
-  PlatformLocation,
-} from '@angular/common';
-import { Injectable, Provider, inject } from '@angular/core';
-import { Router, UrlSerializer, UrlTree } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/common';
-import { defaultBackPath } from './back-paths';
+import { DOCUMENT, Location, PathLocationStrategy } from '@angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { closeTopOverlay } from './overlays';
 
-type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
-type Target = string | UrlTree | unknown[];
-
-/** What the app writes into each history entry it makes. */
-interface PageMark {
-  /** This run of the app: entries of an earlier load are not its pages. */
-  readonly run: string;
+/** A history entry's place in the page stack, carried in the navigation's state. */
+export interface Entry {
   /** Which stack: each replacement of the stack starts a new one. */
-  readonly stack: number;
-  /** How many pages lie beneath this one. */
+  readonly stack: string;
+  /** How many pages lie beneath. */
   readonly depth: number;
+  /** The addresses of the pages beneath, bottom first. */
+  readonly beneath: readonly string[];
 }
 
-const MARK = 'appPage';
+/** How a navigation writes its entry: a page on top, the page shown rewritten, or a new stack. */
+export type Write = 'push' | 'same' | 'root';
+
+export const MARK = 'appPage';
 /** How long a traversal the app asked for may take before it goes on without it. */
 const TRAVERSAL_TIMEOUT_MS = 500;
-
-/**
- * How the next history write of a navigation is made: a new entry on top, the
- * entry shown now rewritten (a tab switch moves the stack nowhere), or the
- * first entry of a new stack.
- */
-type WriteMode = 'push' | 'same' | 'root';
 
 /** The first path segment names the page: "/tabs/home" and "/tabs/chatList" are both the tab shell. */
 export function pageOf(path: string): string {
   return path.replace(/^\/+/, '').split(/[/?#(;]/, 1)[0] ?? '';
 }
 
+/** The entry a history state carries, when it is a well-formed one. */
+export function entryOf(state: unknown): Entry | null {
+  const entry = (state as Record<string, unknown> | null)?.[MARK] as Entry | undefined;
+  const sound =
+    typeof entry?.stack === 'string' &&
+    Number.isInteger(entry.depth) &&
+    Array.isArray(entry.beneath) &&
+    entry.beneath.length === entry.depth &&
+    entry.beneath.every((path) => typeof path === 'string');
+  return sound ? entry : null;
+}
+
+/** The entry a navigation writes, seen from the entry shown (at `path`). */
+export function entryAfter(shown: Entry | null, write: Write, path: string, newStack: string): Entry {
+  if (write === 'root' || !shown) return { stack: newStack, depth: 0, beneath: [] };
+  if (write === 'same') return shown;
+  return { stack: shown.stack, depth: shown.depth + 1, beneath: [...shown.beneath, path] };
+}
+
 /**
- * Keeps the browser's history in step with the page stack. The entries of the
- * app are exactly the pages of the stack, bottom first: opening a page adds an
- * entry, going back moves back through them, and replacing the stack first
- * walks history back to the stack's first entry and rewrites it. So Back never
- * shows a page from before a replacement, and Back on the first page leaves
- * the app, as the device's back key does. Entries ahead that belonged to an
- * earlier stack are stepped back over when Forward reaches them.
+ * What the browser's move to `entry` is: back through the stack (the router
+ * follows), forward or into an address opened inside the page (the app opens
+ * the page on top), or onto a page of a replaced stack, which is stepped back
+ * over. `undo` is the move through history that returns to the entry shown:
+ * every stack starts on the same entry, so depths count from the same place.
+ */
+export function moveTo(
+  shown: Entry | null,
+  entry: Entry | null,
+): { kind: 'back' | 'forward' | 'gone'; undo: number } {
+  if (!shown || !entry) return { kind: shown ? 'forward' : 'back', undo: -1 };
+  const undo = shown.depth - entry.depth;
+  if (entry.stack !== shown.stack) return { kind: 'gone', undo };
+  return { kind: undo > 0 ? 'back' : 'forward', undo };
+}
+
+/** How many entries back the nearest page of `path` lies beneath the one shown; 0 when none does. */
+export function stepsBackTo(shown: Entry | null, path: string): number {
+  const at = shown?.beneath.map(pageOf).lastIndexOf(pageOf(path)) ?? -1;
+  return at < 0 ? 0 : shown!.depth - at;
+}
+
+const newStack = () => Math.random().toString(36).slice(2, 10);
+
+/**
+ * Keeps the browser's history in step with the page stack. Each navigation
+ * carries its entry's place in its state, which Angular writes into the
+ * history entry and hands back on popstate, and which a reload keeps. Going
+ * back moves back through history; replacing the stack first walks back to
+ * the stack's first entry and rewrites it, so Back never shows a page from
+ * before a replacement and Back on the first page leaves the app.
  */
 @Injectable({ providedIn: 'root' })
 export class PageHistory {
-  private readonly window = inject(DOCUMENT).defaultView;
-  private readonly run = Math.random().toString(36).slice(2);
-  private stack = 0;
-  /** Depth of the entry shown now; -1 before the first page. */
-  private depth = -1;
-  /** The path of each entry of the current stack, by depth, including those Forward can reach. */
-  private paths: string[] = [];
-  private mode: WriteMode | null = null;
+  private readonly document = inject(DOCUMENT);
+  private readonly location = inject(Location);
+  /** The entry shown; null before the first page. */
+  private shown: Entry | null = null;
+  /** The address of the entry shown. */
+  private shownAt = '';
   /** Settles the traversal the app itself asked for; its popstate is no news to the router. */
   private expected?: () => void;
-  /** Told of each move back through the stack that the browser makes; the router then follows it. */
+  /** Told of each move back through the stack the browser makes; the router then follows it. */
   onBack?: () => void;
-  /** Opens the page of an entry the browser moved forward to. */
-  onForward?: (path: string) => Promise<boolean>;
+  /** Opens the page of an entry the browser moved forward to, on that entry. */
+  onForward?: (path: string, entry: Entry) => Promise<boolean>;
 
-  /** Marks a history write with its place in the stack; tells whether it adds an entry. */
-  write(state: unknown, path: string, push: boolean): { state: object; push: boolean } {
-    const mode = this.mode ?? (push ? 'push' : 'same');
-    if (mode === 'root' || this.depth < 0) {
-      this.stack++;
-      this.depth = 0;
-      this.paths = [path];
-    } else if (mode === 'push') {
-      this.depth++;
-      this.paths = [...this.paths.slice(0, this.depth), path];
-    } else {
-      this.paths[this.depth] = path;
-    }
-    return { state: { ...(state as object | null), [MARK]: this.mark() }, push: mode === 'push' };
+  constructor() {
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.settle();
+    });
+  }
+
+  /** The state of a navigation that writes its entry in the given way. */
+  stateFor(write: Write): Record<string, Entry> {
+    return { [MARK]: entryAfter(this.shown, write, this.shownAt, newStack()) };
+  }
+
+  /** At start, the entry shown at `path` when a reload left it there. */
+  restorable(path: string): Record<string, Entry> | null {
+    const entry = entryOf(this.location.getState());
+    return !this.shown && entry && this.location.path(true) === path ? { [MARK]: entry } : null;
+  }
+
+  stepsBackTo(path: string): number {
+    return stepsBackTo(this.shown, path);
+  }
+
+  /** Whether the page shown is the first of its stack, with nothing beneath it. */
+  atFirstPage(): boolean {
+    return (this.shown?.depth ?? 0) <= 0;
+  }
+
+  /** Moves through history as the Back and Forward buttons do; the router follows. */
+  go(delta: number): void {
+    this.location.historyGo(delta);
+  }
+
+  /** Walks back to the first entry of the stack, unseen by the router. */
+  async rewind(): Promise<void> {
+    if (this.atFirstPage()) return;
+    await this.traverse(-this.shown!.depth);
+  }
+
+  /** Rewrites the entry shown for an address the router moved to without writing it (a tab switch). */
+  rewrite(path: string): void {
+    this.shownAt = path;
+    this.location.replaceState(path, '', {
+      ...(this.location.getState() as object | null),
+      [MARK]: this.shown,
+    });
   }
 
   /** Whether a popstate is a move the router should follow. */
@@ -90,69 +146,43 @@ export class PageHistory {
       expected();
       return false;
     }
-    const mark = this.markOf(state);
-    if (mark && mark.stack !== this.stack) {
-      // A page of a stack that was replaced: none of it exists any more, so go back to where we were.
-      void this.traverse(this.depth - mark.depth);
+    const entry = entryOf(state);
+    const move = moveTo(this.shown, entry);
+    // With a dialog or sheet open, Back and Forward close it, as the device's back key does.
+    // None of a replaced stack exists any more: go back to where we were.
+    if ((entry && closeTopOverlay(this.document)) || move.kind === 'gone') {
+      void this.traverse(move.undo);
       return false;
     }
-    if (mark && mark.depth < this.depth) {
-      this.depth = mark.depth;
+    if (move.kind === 'back') {
       this.onBack?.();
       return true;
     }
-    // Forward, or an address opened from inside the page: a new page on top. The
-    // router would take a move through history as a replacement of the top page,
-    // so the page is opened here instead, on the entry the browser already shows.
-    this.depth = mark ? mark.depth : this.depth + 1;
-    const path = this.currentPath();
-    this.paths = [...this.paths.slice(0, this.depth), path];
-    this.window?.history.replaceState({ ...(state as object | null), [MARK]: this.mark() }, '');
-    void this.within('same', () => this.onForward?.(path) ?? Promise.resolve(false));
+    // The router would take a move through history as a replacement of the top
+    // page, so the page is opened here instead, on the entry the browser shows.
+    const opened = entry ?? entryAfter(this.shown, 'push', this.shownAt, newStack());
+    void this.onForward?.(this.location.path(true), opened);
     return false;
   }
 
-  /** How many entries back the nearest page of this path lies beneath the one shown; 0 when none does. */
-  stepsBackTo(path: string): number {
-    const page = pageOf(path);
-    for (let depth = this.depth - 1; depth >= 0; depth--) {
-      if (pageOf(this.paths[depth] ?? '') === page) return this.depth - depth;
+  /** The entry shown after each navigation; one made without the navigator took the place of the page shown. */
+  private settle(): void {
+    const state = this.location.getState() as object | null;
+    const entry = entryOf(state);
+    this.shownAt = this.location.path(true);
+    if (entry) {
+      this.shown = entry;
+      return;
     }
-    return 0;
-  }
-
-  /** Whether the page shown is the first of its stack, with nothing beneath it. */
-  atFirstPage(): boolean {
-    return this.depth <= 0;
-  }
-
-  /** Moves through history as the Back and Forward buttons do; the router follows. */
-  go(delta: number): void {
-    this.window?.history.go(delta);
-  }
-
-  /** Walks back to the first entry of the stack, unseen by the router. */
-  async rewind(): Promise<void> {
-    if (this.depth <= 0) return;
-    await this.traverse(-this.depth);
-    this.depth = 0;
-  }
-
-  /** Runs a navigation whose history write is made in the given way. */
-  async within<T>(mode: WriteMode, navigate: () => Promise<T>): Promise<T> {
-    this.mode = mode;
-    try {
-      return await navigate();
-    } finally {
-      if (this.mode === mode) this.mode = null;
-    }
+    this.shown = entryAfter(this.shown, 'same', '', newStack());
+    this.location.replaceState(this.shownAt, '', { ...state, [MARK]: this.shown });
   }
 
   private traverse(delta: number): Promise<void> {
-    if (delta === 0 || !this.window) return Promise.resolve();
+    if (delta === 0) return Promise.resolve();
     return new Promise<void>((resolve) => {
       this.expected = resolve;
-      this.window!.history.go(delta);
+      this.location.historyGo(delta);
       // Where a traversal never reports back, go on rather than hang.
       setTimeout(() => {
         if (this.expected === resolve) {
@@ -162,128 +192,17 @@ export class PageHistory {
       }, TRAVERSAL_TIMEOUT_MS);
     });
   }
-
-  private mark(): PageMark {
-    return { run: this.run, stack: this.stack, depth: this.depth };
-  }
-
-  private markOf(state: unknown): PageMark | null {
-    const mark = (state as Record<string, unknown> | null)?.[MARK] as PageMark | undefined;
-    return mark?.run === this.run && Number.isInteger(mark.depth) ? mark : null;
-  }
-
-  private currentPath(): string {
-    const location = this.window?.location;
-    return location ? location.pathname + location.search : '';
-  }
 }
 
-/** The router's history writes and popstate events, passed through `PageHistory`. */
+/** The router's popstate events, passed through `PageHistory`. */
 @Injectable()
 export class AppLocationStrategy extends PathLocationStrategy {
-  private readonly pages = inject(PageHistory);
-
-  constructor() {
-    super(inject(PlatformLocation), inject(APP_BASE_HREF, { optional: true }) ?? undefined);
-  }
+  // Asked for when the first popstate comes: the history service itself needs the location.
+  private readonly injector = inject(Injector);
 
   override onPopState(fn: Parameters<PathLocationStrategy['onPopState']>[0]): void {
     super.onPopState((event) => {
-      if (event.type !== 'popstate' || this.pages.admit(event.state)) fn(event);
+      if (event.type !== 'popstate' || this.injector.get(PageHistory).admit(event.state)) fn(event);
     });
   }
-
-  override pushState(state: unknown, title: string, url: string, queryParams: string): void {
-    const write = this.pages.write(state, url + withQuery(queryParams), true);
-    if (write.push) super.pushState(write.state, title, url, queryParams);
-    else super.replaceState(write.state, title, url, queryParams);
-  }
-
-  override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
-    const write = this.pages.write(state, url + withQuery(queryParams), false);
-    super.replaceState(write.state, title, url, queryParams);
-  }
-}
-
-/**
- * The navigator every screen uses. Going back to a page beneath moves back
- * through history (so the browser's Forward can return), a replacement of the
- * stack rewinds history first and happens once however often it is asked for
- * while it is on its way, and a tab switch leaves history as it is.
- */
-@Injectable()
-export class AppNavController extends NavController {
-  private readonly pages = inject(PageHistory);
-  private readonly routes = inject(Router);
-  private replacing?: { readonly key: string; readonly done: Promise<boolean> };
-  private replacements: Promise<unknown> = Promise.resolve();
-
-  constructor() {
-    super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
-    this.pages.onBack = () => this.setDirection('back');
-    this.pages.onForward = (path) => super.navigateForward(path);
-  }
-
-  override navigateRoot(url: Target, options: NavigationOptions = {}): Promise<boolean> {
-    if (this.isTabSwitch(url)) return this.pages.within('same', () => super.navigateRoot(url, options));
-    return this.replaceStack(url, options, () => super.navigateRoot(url, options));
-  }
-
-  override navigateBack(url: Target, options: NavigationOptions = {}): Promise<boolean> {
-    const steps = this.pages.stepsBackTo(this.pathOf(url));
-    if (steps > 0) {
-      this.setDirection('back', options.animated, options.animationDirection, options.animation);
-      this.pages.go(-steps);
-      return Promise.resolve(true);
-    }
-    // A page that is not beneath becomes the only one, as the stack does with it.
-    return this.replaceStack(url, options, () => super.navigateBack(url, options));
-  }
-
-  /** With nothing beneath, going back leads to the page's default path rather than out of the app. */
-  override back(options?: Parameters<NavController['back']>[0]): void {
-    if (!this.pages.atFirstPage()) return super.back(options);
-    const fallback = defaultBackPath(pageOf(this.routes.url));
-    if (fallback) void this.navigateBack(fallback, options);
-  }
-
-  private replaceStack(url: Target, options: NavigationOptions, navigate: () => Promise<boolean>) {
-    const key = JSON.stringify([this.pathOf(url), options.queryParams ?? null]);
-    if (this.replacing?.key === key) return this.replacing.done;
-    const done = this.replacements.then(async () => {
-      await this.pages.rewind();
-      return this.pages.within('root', navigate);
-    });
-    const replacing = { key, done };
-    this.replacing = replacing;
-    this.replacements = done
-      .catch(() => false)
-      .finally(() => {
-        if (this.replacing === replacing) this.replacing = undefined;
-      });
-    return done;
-  }
-
-  /** Tapping a tab moves from one tab of the shell to another; the stack stays as it is. */
-  private isTabSwitch(url: Target): boolean {
-    return pageOf(this.routes.url) === 'tabs' && pageOf(this.pathOf(url)) === 'tabs';
-  }
-
-  private pathOf(url: Target): string {
-    if (typeof url === 'string') return url;
-    if (url instanceof UrlTree) return this.routes.serializeUrl(url);
-    return url.join('/');
-  }
-}
-
-function withQuery(query: string): string {
-  return query && !query.startsWith('?') ? `?${query}` : query;
-}
-
-/** The navigator and history handling every screen inherits. */
-export function provideNavigation(): Provider[] {
-  return [
-    { provide: LocationStrategy, useClass: AppLocationStrategy },
-    { provide: NavController, useClass: AppNavController },
-  ];
 }

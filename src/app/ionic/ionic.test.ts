@@ -9,7 +9,6 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { settleIonic } from './testing';
 import { AlertController } from './alert-controller';
 import { IonApp } from './ion-app';
@@ -404,20 +403,6 @@ describe('Ionic wrappers', () => {
       expect(tabs.outlet.parentOutlet).toBe(fixture.componentInstance.outlet());
       expect(tabs.outlet.tabsPrefix).toBe('/tabs');
       expect(fixture.nativeElement.textContent).toContain('board');
-    });
-
-    it('goes back through the stack of the outlet a back button sits in, not to its default address', async () => {
-      const { fixture, settle } = await render(ShellRoot, routes);
-      const router = TestBed.inject(Router);
-      await router.navigateByUrl('/tabs/board');
-      await settle();
-      await TestBed.inject(NavController).navigateForward('/detail');
-      await settle();
-      expect(router.url).toBe('/detail');
-
-      (fixture.nativeElement.querySelector('ion-back-button') as HTMLElement).click();
-      await settle();
-      expect(router.url).toBe('/tabs/board');
     });
   });
 

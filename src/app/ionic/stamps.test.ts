@@ -11,8 +11,8 @@ describe('the Ionic wrappers follow the installed Ionic', () => {
   ).version as string;
   const sources = readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
   const firstLine = (name: string) => readFileSync(join(dir, name), 'utf8').split('\n', 1)[0];
-  // Helpers for tests, written here and following no Ionic file.
-  const own = new Set(['testing.ts']);
+  // Helpers for tests, written here and following no Ionic file, and the app's own back button under its old name.
+  const own = new Set(['testing.ts', 'ion-back-button.ts']);
 
   it('finds the wrappers', () => {
     expect(sources.length).toBeGreaterThan(40);

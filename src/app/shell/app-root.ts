@@ -18,6 +18,7 @@ import { StorageKeys } from '../core/storage-keys';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
+import { withRetries } from '../core/load-retry';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
@@ -99,7 +100,7 @@ export class AppRoot {
   }
 
   async presentModal(): Promise<void> {
-    const { QebPopupPage } = await import('../pages/qeb-popup/qeb-popup.module');
+    const { QebPopupPage } = await withRetries(() => import('../pages/qeb-popup/qeb-popup.module'))();
     const modal = await this.modalController.create({ component: QebPopupPage });
     await modal.present();
   }

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AppConfig, AppLinks } from '../../core/app-config';
 import { DeviceService } from '../../core/device.service';
+import { withRetries } from '../../core/load-retry';
+import { ScreenNotice } from '../../core/screen-notice';
 import { ModalController } from '../../ionic/modal-controller';
 import { BUSINESS } from './account.sample';
 
@@ -45,6 +47,7 @@ export class AccountPage {
   private readonly navCtrl = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly device = inject(DeviceService);
+  private readonly notice = inject(ScreenNotice);
 
   protected readonly demoMode = this.config.demoMode;
   protected readonly business = BUSINESS;
@@ -56,9 +59,11 @@ export class AccountPage {
     if (this.presenting) return;
     this.presenting = true;
     try {
-      const { BuyappalertPage } = await import('../buyappalert/buyappalert.module');
+      const { BuyappalertPage } = await withRetries(() => import('../buyappalert/buyappalert.module'))();
       const modal = await this.modalController.create({ component: BuyappalertPage });
       await modal.present();
+    } catch {
+      this.notice.show('screen_not_opened');
     } finally {
       this.presenting = false;
     }

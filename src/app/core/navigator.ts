@@ -1,0 +1,174 @@
+import { Location, LocationStrategy } from '@angular/common';
+import { Injectable, Provider, inject } from '@angular/core';
+import { Router, UrlSerializer, UrlTree } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
+import { defaultBackPath } from './back-paths';
+import { AppLocationStrategy, MARK, PageHistory, pageOf } from './page-history';
+
+type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
+type AnimationOptions = NonNullable<Parameters<NavController['back']>[0]>;
+type Target = string | UrlTree | unknown[];
+type Outlet = Parameters<NavController['setTopOutlet']>[0];
+
+/**
+ * The navigator every screen uses, in place of Ionic's, with the same verbs.
+ * Going back to a page beneath moves back through history (so the browser's
+ * Forward can return), a replacement of the stack rewinds history first and
+ * happens once however often it is asked for while it is on its way, and a
+ * tab switch rewrites the entry shown. With nothing beneath, going back leads
+ * to the page's default back path.
+ */
+@Injectable()
+export class AppNavigator
+  implements
+    Pick<
+      NavController,
+      | 'navigateForward'
+      | 'navigateBack'
+      | 'navigateRoot'
+      | 'back'
+      | 'pop'
+      | 'setDirection'
+      | 'setTopOutlet'
+      | 'consumeTransition'
+    >
+{
+  private readonly pages = inject(PageHistory);
+  private readonly router = inject(Router);
+  private readonly serializer = inject(UrlSerializer);
+  private readonly location = inject(Location);
+  private direction: RouterDirection | 'auto' = 'auto';
+  private animation?: NavDirection;
+  private animationBuilder?: AnimationBuilder;
+  private replacing?: { readonly key: string; readonly done: Promise<boolean> };
+  private replacements: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    this.pages.onBack = () => this.setDirection('back');
+    this.pages.onForward = (path, entry) => this.navigateForward(path, { state: { [MARK]: entry } });
+    // The device's back key, after any open overlay has had it.
+    inject(Platform).backButton.subscribeWithPriority(0, (next) => {
+      void this.pop();
+      next();
+    });
+  }
+
+  navigateForward(url: Target, options: NavigationOptions = {}): Promise<boolean> {
+    this.setDirection('forward', options.animated, options.animationDirection, options.animation);
+    return this.navigate(url, { state: this.pages.stateFor('push'), ...options });
+  }
+
+  navigateRoot(url: Target, options: NavigationOptions = {}): Promise<boolean> {
+    const path = this.pathOf(url);
+    if (pageOf(this.router.url) === 'tabs' && pageOf(path) === 'tabs') return this.switchTab(url, options);
+    const restored = this.pages.restorable(path);
+    if (restored) return this.navigate(url, { ...options, replaceUrl: true, state: restored });
+    return this.replaceStack(url, options, 'root');
+  }
+
+  navigateBack(url: Target, options: NavigationOptions = {}): Promise<boolean> {
+    const steps = this.pages.stepsBackTo(this.pathOf(url));
+    if (steps === 0) return this.replaceStack(url, options, 'back');
+    this.setDirection('back', options.animated, options.animationDirection, options.animation);
+    this.pages.go(-steps);
+    return Promise.resolve(true);
+  }
+
+  /** Goes back one page, or with nothing beneath to the page's default back path. */
+  back(options: AnimationOptions = {}): void {
+    if (!this.pages.atFirstPage()) {
+      this.setDirection('back', options.animated, options.animationDirection, options.animation);
+      return this.location.back();
+    }
+    const fallback = defaultBackPath(pageOf(this.router.url));
+    if (fallback) void this.navigateBack(fallback, options);
+  }
+
+  async pop(): Promise<boolean> {
+    if (this.pages.atFirstPage()) return false;
+    this.back();
+    return true;
+  }
+
+  setDirection(
+    direction: RouterDirection,
+    animated?: boolean,
+    animationDirection?: 'forward' | 'back',
+    animationBuilder?: AnimationBuilder,
+  ): void {
+    this.direction = direction;
+    this.animation =
+      animated === false
+        ? undefined
+        : (animationDirection ?? (direction === 'root' ? (animated ? 'forward' : undefined) : direction));
+    this.animationBuilder = animationBuilder;
+  }
+
+  /** Ionic's outlets look for the top outlet; going back here is through history, not through them. */
+  setTopOutlet(_outlet: Outlet): void {}
+
+  /** What the outlet showing the next page animates; a navigation the app did not ask for opens its page on top. */
+  consumeTransition(): ReturnType<NavController['consumeTransition']> {
+    const direction = this.direction === 'auto' ? 'forward' : this.direction;
+    const transition = { direction, animation: this.animation, animationBuilder: this.animationBuilder };
+    this.direction = 'auto';
+    this.animation = undefined;
+    this.animationBuilder = undefined;
+    return transition;
+  }
+
+  /** Tapping a tab moves from one tab of the shell to another; the stack and history stay as they are. */
+  private async switchTab(url: Target, options: NavigationOptions): Promise<boolean> {
+    this.setDirection('root', options.animated, options.animationDirection, options.animation);
+    // Not `replaceUrl`: Ionic's outlet would drop the tab being left, and with it its state.
+    const done = await this.navigate(url, { ...options, skipLocationChange: true });
+    if (done) this.pages.rewrite(this.router.url);
+    return done;
+  }
+
+  private replaceStack(
+    url: Target,
+    options: NavigationOptions,
+    direction: RouterDirection,
+  ): Promise<boolean> {
+    const key = JSON.stringify([this.pathOf(url), options.queryParams ?? null]);
+    if (this.replacing?.key === key) return this.replacing.done;
+    const done = this.replacements.then(async () => {
+      await this.pages.rewind();
+      this.setDirection(direction, options.animated, options.animationDirection, options.animation);
+      return this.navigate(url, { ...options, replaceUrl: true, state: this.pages.stateFor('root') });
+    });
+    const replacing = { key, done };
+    this.replacing = replacing;
+    this.replacements = done
+      .catch(() => false)
+      .finally(() => {
+        if (this.replacing === replacing) this.replacing = undefined;
+      });
+    return done;
+  }
+
+  private navigate(url: Target, options: NavigationOptions): Promise<boolean> {
+    if (Array.isArray(url)) return this.router.navigate(url, options);
+    // navigateByUrl ignores the extras that change the address, so they go into the tree.
+    const tree = this.serializer.parse(url.toString());
+    if (options.queryParams !== undefined) tree.queryParams = { ...options.queryParams };
+    if (options.fragment !== undefined) tree.fragment = options.fragment;
+    return this.router.navigateByUrl(tree, options);
+  }
+
+  private pathOf(url: Target): string {
+    if (typeof url === 'string') return url;
+    if (url instanceof UrlTree) return this.router.serializeUrl(url);
+    return url.join('/');
+  }
+}
+
+/** The navigator and history handling every screen inherits. */
+export function provideNavigation(): Provider[] {
+  return [
+    { provide: LocationStrategy, useClass: AppLocationStrategy },
+    { provide: NavController, useClass: AppNavigator },
+  ];
+}
