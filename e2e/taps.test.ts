@@ -115,6 +115,15 @@ const IN_PLACE = [
     },
   },
   {
+    // The name is the tick's label, which passes the tap on to the tick.
+    name: "a service's name",
+    start: '/select-services',
+    control: (page: Page) => topPage(page).locator('ion-checkbox').nth(6).locator('.name'),
+    afterTwo: async (page: Page) => {
+      await expect(topPage(page).locator('ion-checkbox').nth(6)).toHaveJSProperty('checked', false);
+    },
+  },
+  {
     name: 'an FAQ header',
     start: '/faqs',
     control: (page: Page) => topPage(page).locator('ion-accordion').nth(1).locator('ion-item'),
@@ -135,7 +144,20 @@ for (const code of ['en', 'ar'] as const) {
           await seedStorage(page, { [LANGUAGE_KEY]: code });
           await page.goto(control.start);
           await expect(page.locator('html')).toHaveAttribute('lang', code);
-          await tapRepeatedly(page, await spotOf(control.control(page)), 2, gapMs);
+          const spot = await spotOf(control.control(page));
+          // Each change the control reports, so two taps that both went nowhere do not pass for two changes.
+          await page.evaluate(() => {
+            const changes = ((window as unknown as { changes: number }).changes = 0);
+            document.addEventListener(
+              'ionChange',
+              () => (window as unknown as { changes: number }).changes++,
+            );
+            return changes;
+          });
+          await tapRepeatedly(page, spot, 2, gapMs);
+          await expect
+            .poll(() => page.evaluate(() => (window as unknown as { changes: number }).changes))
+            .toBe(2);
           await control.afterTwo(page);
           expect(problems).toEqual([]);
         });

@@ -97,8 +97,10 @@ export class TapGuard {
   private onClick(event: MouseEvent): void {
     // Clicks made by code and by the keyboard (detail 0) are never a repeated tap.
     if (!event.isTrusted || event.detail === 0) return;
-    // A control that replaced the one the finger went down on was not the one meant.
-    if (!this.swallowNextClick && controlOf(event) === this.pressed) return;
+    // A control that replaced the one the finger went down on was not the one meant. The click a
+    // label passes on to its field (a tick's text) still runs through the control pressed.
+    const same = this.pressed ? event.composedPath().includes(this.pressed) : controlOf(event) === null;
+    if (!this.swallowNextClick && same) return;
     this.swallowNextClick = false;
     event.preventDefault();
     event.stopImmediatePropagation();
