@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildDir } from '../playwright.config';
 import { catalogue, LANGUAGE_KEY, seedStorage } from './support/app';
 import { openInApp } from './support/history';
-import { cachedPaths, expectScreen, SCREENS, untilCached, watchFaults } from './support/offline';
+import { cachedPaths, expectScreen, untilCached, watchFaults } from './support/offline';
+import { SCREENS } from './support/screens';
 
 const LANGUAGES = [
   { code: 'en', dir: 'ltr' },
