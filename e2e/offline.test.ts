@@ -17,6 +17,8 @@ async function expectTitleIn(page: Page, path: string, texts: Set<string>): Prom
     .last();
   if ((await title.count()) === 0) return;
   const shown = (await title.innerText()).replace(/\s+/g, ' ').trim();
+  // A state of a screen may leave its title empty (a canceled booking).
+  if (!shown) return;
   expect(texts.has(shown), `${path}: title "${shown}"`).toBe(true);
 }
 
