@@ -4,8 +4,12 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 const ionicPaths = [
-  { name: '@ionic/angular/standalone', message: "Import the component from 'src/app/ionic/ion-<name>'." },
-  { name: '@ionic/angular', message: "Import the component from 'src/app/ionic/ion-<name>'." },
+  {
+    name: '@ionic/angular/standalone',
+    message:
+      'Define the plain element (@ionic/core/components/ion-<name>.js): anything imported from this package puts every component it holds into the start-up code.',
+  },
+  { name: '@ionic/angular', message: 'Define the plain element (@ionic/core/components/ion-<name>.js).' },
 ];
 
 module.exports = tseslint.config(
@@ -26,7 +30,7 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Root'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // One wrapper file per Ionic component, so each page's chunk carries only the components it uses.
+      // Plain Ionic elements, defined where a page uses them, so each chunk carries only its own components.
       'no-restricted-imports': [
         'error',
         {

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { untilStill } from './support/fit';
 import { pauseBetweenTaps } from './support/taps';
+import { SCREENS as TABLE, screenAt as tableAt, type Screen as TableScreen } from './support/screens';
 
 // Every screen, left to right and right to left, with its dialogs, sheet and popup open: no violation
 // of the WCAG 2.0, 2.1 and 2.2 A and AA rules axe knows; glyphs hidden from screen readers; tap
@@ -16,11 +17,8 @@ const LANGUAGES = [
 ] as const;
 const MIN_TARGET = 24;
 
-interface Screen {
-  readonly name: string;
-  readonly path: string;
-  /** Tag of the page on top once it has opened. */
-  readonly page: string;
+/** A screen of the table, or one with something opened over it or in it. */
+interface View extends Pick<TableScreen, 'name' | 'path' | 'page'> {
   /** Opens what is checked over the page (a dialog, the sheet). */
   readonly open?: (page: Page) => Promise<void>;
 }
@@ -58,55 +56,24 @@ async function typeSearch(page: Page): Promise<void> {
   await expect(topPage(page).locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
 }
 
-// The 24 screens of the navigation map (the tab screens also inside the tab shell), every state of
-// the booking detail, and every dialog, sheet and popup.
-const SCREENS: readonly Screen[] = [
-  { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
-  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
-  { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
-  { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
-  { name: 'language', path: '/language', page: 'APP-LANGUAGE' },
-  { name: 'tab shell, bookings', path: '/tabs/home', page: 'APP-TABS' },
-  { name: 'tab shell, past bookings', path: '/tabs/home', page: 'APP-TABS', open: showPastBookings },
-  { name: 'tab shell, chats', path: '/tabs/chatList', page: 'APP-TABS' },
-  { name: 'tab shell, account', path: '/tabs/account', page: 'APP-TABS' },
-  { name: 'promotional sheet', path: '/tabs/account', page: 'APP-TABS', open: presentSheet },
-  { name: 'bookings board alone', path: '/home', page: 'APP-HOME' },
-  { name: 'chat list alone', path: '/chat-list', page: 'APP-CHAT-LIST' },
-  { name: 'account menu alone', path: '/account', page: 'APP-ACCOUNT' },
-  ...[1, 2, 3, 4, 5].map((segment) => ({
-    name: `booking, state ${segment}`,
-    path: `/booking-info?segment=${segment}`,
-    page: 'APP-BOOKING-INFO',
-  })),
-  { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
-  { name: 'conversation', path: '/conversation', page: 'APP-CONVERSATION' },
-  { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
-  { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
-  { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
-  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openSelectDialog },
-  { name: 'address picker, searching', path: '/add-address', page: 'APP-ADD-ADDRESS', open: typeSearch },
-  {
-    name: 'service selection, searching',
-    path: '/select-services',
-    page: 'APP-SELECT-SERVICES',
-    open: typeSearch,
-  },
-  { name: 'portfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
-  { name: 'reviews', path: '/reviews', page: 'APP-REVIEWS' },
-  { name: 'support', path: '/support', page: 'APP-SUPPORT' },
-  { name: 'FAQs, an entry open', path: '/faqs', page: 'APP-FAQS', open: openFirstFaq },
-  { name: 'terms and conditions', path: '/terms-conditions', page: 'APP-TERMS-CONDITIONS' },
-  { name: 'promotional sheet at its address', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
-  { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
+// Every screen of the table, then every dialog, sheet and popup, and the states that show more controls.
+const SCREENS: readonly View[] = [
+  ...TABLE,
+  { ...tableAt('/sign-in'), name: 'sign-in, country dialog', open: openCountryDialog },
+  { ...tableAt('/tabs/home'), name: 'bookings tab, past bookings', open: showPastBookings },
+  { ...tableAt('/tabs/account'), name: 'promotional sheet', open: presentSheet },
+  { ...tableAt('/my-profile'), name: 'profile, category dialog', open: openSelectDialog },
+  { ...tableAt('/add-address'), name: 'address picker, searching', open: typeSearch },
+  { ...tableAt('/select-services'), name: 'service selection, searching', open: typeSearch },
+  { ...tableAt('/faqs'), name: 'FAQs, an entry open', open: openFirstFaq },
 ];
 
-async function openScreen(page: Page, code: string, screen: Screen): Promise<void> {
+async function openScreen(page: Page, code: string, screen: View): Promise<void> {
   await seedStorage(page, { [LANGUAGE_KEY]: code });
   // Without page transitions each screen settles at once; what is shown is the same.
   await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', '{"animated":false}'));
   await page.goto(screen.path);
-  await expect(topPage(page)).toHaveJSProperty('tagName', screen.page);
+  await expect(topPage(page)).toHaveJSProperty('tagName', screen.page.toUpperCase());
   await untilStill(page);
   if (screen.open) {
     // A tap this soon at the spot of the one that opened the page would count as its repeat.
@@ -188,7 +155,7 @@ for (const { code, dir } of LANGUAGES) {
 
 interface NamedControl {
   readonly name: string;
-  readonly screen: Screen;
+  readonly screen: View;
   readonly control: (page: Page) => Locator;
   /** The catalogue key of its name. */
   readonly key: string;
@@ -347,7 +314,7 @@ function focusRing(page: Page): Promise<{ style: string; width: number } | null>
 
 interface FocusRow {
   readonly name: string;
-  readonly screen: Screen;
+  readonly screen: View;
   readonly control: (page: Page) => Locator;
 }
 
@@ -500,7 +467,7 @@ test.describe('keyboard focus', () => {
 
 interface DialogRow {
   readonly name: string;
-  readonly screen: Screen;
+  readonly screen: View;
   readonly opener: (page: Page) => Locator;
   readonly overlay: (page: Page) => Locator;
   readonly close: (page: Page) => Promise<void>;

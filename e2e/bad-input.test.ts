@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Route } from '@playwright/t
 import { STORED } from '../scripts/lib/phone.mjs';
 import { catalogue, opened, topPage, watchOutsideBrowser } from './support/app';
 import { watchAllProblems } from './support/problems';
+import { SCREENS as TABLE, type Screen } from './support/screens';
 
 // Bad stored values and failed files or requests, screen by screen: each screen still shows, with a
 // quiet fallback, the other settings kept, and nothing uncaught.
@@ -11,67 +12,10 @@ const ar = catalogue('ar');
 const MAKER = 'https://api.velto.example';
 const CHAT_LINK = 'https://wa.example/15550100';
 
-interface Screen {
-  readonly name: string;
-  readonly path: string;
-  /** The page on top of the root stack. */
-  readonly page: string;
-  /** A text the screen shows: a catalogue key, or a literal when the screen is not translated. */
-  readonly sign: { readonly key: string; readonly placeholder?: true } | { readonly text: string };
-}
-
+// The start path, then every screen of the table.
 const SCREENS: readonly Screen[] = [
   { name: 'start path', path: '/', page: 'app-sign-in', sign: { key: 'continue' } },
-  { name: 'sign-up', path: '/sign-up', page: 'app-sign-up', sign: { key: 'register_now' } },
-  { name: 'verification', path: '/verification', page: 'app-verification', sign: { key: 'verification' } },
-  { name: 'language', path: '/language', page: 'app-language', sign: { key: 'select_add_language' } },
-  { name: 'bookings tab', path: '/tabs/home', page: 'app-tabs', sign: { key: 'new_bookings' } },
-  { name: 'chats tab', path: '/tabs/chatList', page: 'app-tabs', sign: { key: 'chats' } },
-  { name: 'account tab', path: '/tabs/account', page: 'app-tabs', sign: { key: 'wallet_balance' } },
-  { name: 'board alone', path: '/home', page: 'app-home', sign: { key: 'new_bookings' } },
-  { name: 'chat list alone', path: '/chat-list', page: 'app-chat-list', sign: { key: 'chats' } },
-  { name: 'account alone', path: '/account', page: 'app-account', sign: { key: 'wallet_balance' } },
-  {
-    name: 'booking detail',
-    path: '/booking-info?segment=2',
-    page: 'app-booking-info',
-    sign: { key: 'total_cost' },
-  },
-  { name: 'job completed', path: '/job-completed', page: 'app-job-completed', sign: { key: 'will_pay' } },
-  { name: 'popup', path: '/qeb-popup', page: 'app-qeb-popup', sign: { text: 'Like what you see?' } },
-  {
-    name: 'conversation',
-    path: '/conversation',
-    page: 'app-conversation',
-    sign: { key: 'type_your_meassage', placeholder: true },
-  },
-  {
-    name: 'promotional sheet',
-    path: '/buyappalert',
-    page: 'app-buyappalert',
-    sign: { text: 'Template Now' },
-  },
-  { name: 'wallet', path: '/wallet', page: 'app-wallet', sign: { key: 'available_balance' } },
-  { name: 'send to bank', path: '/send-money', page: 'app-send-money', sign: { key: 'amount_to_send' } },
-  { name: 'profile', path: '/my-profile', page: 'app-my-profile', sign: { key: 'service_information' } },
-  { name: 'address picker', path: '/add-address', page: 'app-add-address', sign: { key: 'select_address' } },
-  {
-    name: 'service selection',
-    path: '/select-services',
-    page: 'app-select-services',
-    sign: { key: 'select_service' },
-  },
-  { name: 'portfolio', path: '/my-portfolio', page: 'app-my-portfolio', sign: { key: 'my_portfolio' } },
-  // No catalogue holds the reviews screen's one interface word: it shows its key in every language.
-  { name: 'reviews', path: '/reviews', page: 'app-reviews', sign: { text: 'ratings' } },
-  { name: 'support', path: '/support', page: 'app-support', sign: { key: 'write_us_your_quesries' } },
-  { name: 'FAQs', path: '/faqs', page: 'app-faqs', sign: { key: 'faqs' } },
-  {
-    name: 'terms',
-    path: '/terms-conditions',
-    page: 'app-terms-conditions',
-    sign: { key: 'terms_conditions' },
-  },
+  ...TABLE,
 ];
 
 const screen = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
@@ -80,7 +24,7 @@ const START = [screen('start path')];
  * The app reads a stored value or a catalogue once, at start: one row of each kind walks every screen,
  * the rest of its kind a spread of them (the start, each tab, a detail, the pictures, a form).
  */
-const SPREAD = ['start path', 'bookings tab', 'chats tab', 'account tab', 'booking detail', 'conversation']
+const SPREAD = ['start path', 'bookings tab', 'chats tab', 'account tab', 'booking, accepted', 'conversation']
   .concat(['profile', 'portfolio', 'reviews'])
   .map(screen);
 

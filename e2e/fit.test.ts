@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { pauseBetweenTaps } from './support/taps';
 import { findMisfits, untilStill, type Misfit } from './support/fit';
+import { SCREENS, screenAt, type Screen } from './support/screens';
 
 // Every screen in every language at every phone width: nothing leaves its box, its card or the
 // screen, and no label is cut with "…" (the allow-list in support/fit.ts names what is cut on purpose).
@@ -12,13 +13,8 @@ const LANGUAGES = readdirSync('src/assets/i18n')
   .map((file) => file.replace(/\.json$/, ''));
 const WIDTHS = [320, 360, 390, 430];
 
-interface Screen {
-  /** Shown in a failure. */
-  readonly name: string;
-  /** The address to open. */
-  readonly path: string;
-  /** Tag of the page that must be on top before measuring. */
-  readonly page: string;
+/** A screen of the table, or a state of one reached by `open` (a dialog, a chosen value). */
+interface View extends Pick<Screen, 'name' | 'path' | 'page'> {
   /** What to do on the page before measuring (open a dialog, choose a value). */
   readonly open?: (page: Page) => Promise<void>;
 }
@@ -82,47 +78,17 @@ async function openFirstFaq(page: Page): Promise<void> {
   await expect(entry).toHaveClass(/accordion-expanded/);
 }
 
-// Adding a screen: one row here.
-const SCREENS: readonly Screen[] = [
-  { name: 'sign-in', path: '/sign-in', page: 'APP-SIGN-IN' },
-  { name: 'sign-in, country dialog', path: '/sign-in', page: 'APP-SIGN-IN', open: openCountryDialog },
-  { name: 'sign-in, country chosen', path: '/sign-in', page: 'APP-SIGN-IN', open: chooseFirstCountry },
-  { name: 'sign-up', path: '/sign-up', page: 'APP-SIGN-UP' },
-  { name: 'verification', path: '/verification', page: 'APP-VERIFICATION' },
-  { name: 'language', path: '/language', page: 'APP-LANGUAGE' },
-  { name: 'board, new bookings', path: '/tabs/home', page: 'APP-TABS' },
-  { name: 'board, past bookings', path: '/tabs/home', page: 'APP-TABS', open: showPastBookings },
-  { name: 'booking, new request', path: '/booking-info?segment=1', page: 'APP-BOOKING-INFO' },
-  { name: 'booking, accepted', path: '/booking-info?segment=2', page: 'APP-BOOKING-INFO' },
-  { name: 'booking, job started', path: '/booking-info?segment=3', page: 'APP-BOOKING-INFO' },
-  { name: 'booking, canceled', path: '/booking-info?segment=4', page: 'APP-BOOKING-INFO' },
-  { name: 'booking, completed', path: '/booking-info?segment=5', page: 'APP-BOOKING-INFO' },
-  { name: 'job completed', path: '/job-completed', page: 'APP-JOB-COMPLETED' },
-  { name: 'popup', path: '/qeb-popup', page: 'APP-QEB-POPUP' },
-  { name: 'chats', path: '/tabs/chatList', page: 'APP-TABS' },
-  { name: 'conversation', path: '/conversation', page: 'APP-CONVERSATION' },
-  {
-    name: 'conversation, long message typed',
-    path: '/conversation',
-    page: 'APP-CONVERSATION',
-    open: typeLongMessage,
-  },
-  { name: 'account', path: '/tabs/account', page: 'APP-TABS' },
-  { name: 'promotional sheet', path: '/tabs/account', page: 'APP-TABS', open: presentSheet },
-  { name: 'promotional sheet at its address', path: '/buyappalert', page: 'APP-BUYAPPALERT' },
-  { name: 'wallet', path: '/wallet', page: 'APP-WALLET' },
-  { name: 'send to bank', path: '/send-money', page: 'APP-SEND-MONEY' },
-  { name: 'profile', path: '/my-profile', page: 'APP-MY-PROFILE' },
-  { name: 'profile, category dialog', path: '/my-profile', page: 'APP-MY-PROFILE', open: openSelectDialog },
-  { name: 'address picker', path: '/add-address', page: 'APP-ADD-ADDRESS' },
-  { name: 'service selection', path: '/select-services', page: 'APP-SELECT-SERVICES' },
-  { name: 'portfolio', path: '/my-portfolio', page: 'APP-MY-PORTFOLIO' },
-  { name: 'reviews', path: '/reviews', page: 'APP-REVIEWS' },
-  { name: 'support', path: '/support', page: 'APP-SUPPORT' },
-  { name: 'support, a long message', path: '/support', page: 'APP-SUPPORT', open: writeLongMessage },
-  { name: 'FAQs', path: '/faqs', page: 'APP-FAQS' },
-  { name: 'FAQs, an entry open', path: '/faqs', page: 'APP-FAQS', open: openFirstFaq },
-  { name: 'terms and conditions', path: '/terms-conditions', page: 'APP-TERMS-CONDITIONS' },
+// Every screen of the table, then the states of some that are measured too.
+const VIEWS: readonly View[] = [
+  ...SCREENS,
+  { ...screenAt('/sign-in'), name: 'sign-in, country dialog', open: openCountryDialog },
+  { ...screenAt('/sign-in'), name: 'sign-in, country chosen', open: chooseFirstCountry },
+  { ...screenAt('/tabs/home'), name: 'board, past bookings', open: showPastBookings },
+  { ...screenAt('/conversation'), name: 'conversation, long message typed', open: typeLongMessage },
+  { ...screenAt('/tabs/account'), name: 'promotional sheet', open: presentSheet },
+  { ...screenAt('/my-profile'), name: 'profile, category dialog', open: openSelectDialog },
+  { ...screenAt('/support'), name: 'support, a long message', open: writeLongMessage },
+  { ...screenAt('/faqs'), name: 'FAQs, an entry open', open: openFirstFaq },
 ];
 
 const misfitLines = (screen: string, misfits: Misfit[]) =>
@@ -138,9 +104,9 @@ for (const language of LANGUAGES) {
         // Without page transitions each screen settles at once; the settled layout is the same.
         await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', '{"animated":false}'));
         const found: string[] = [];
-        for (const screen of SCREENS) {
+        for (const screen of VIEWS) {
           await page.goto(screen.path);
-          await expect(topPage(page)).toHaveJSProperty('tagName', screen.page);
+          await expect(topPage(page)).toHaveJSProperty('tagName', screen.page.toUpperCase());
           await expect(page.locator('html')).toHaveAttribute('lang', language);
           await untilStill(page);
           if (screen.open) {

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { buildDir } from '../playwright.config';
 import { openInApp } from './support/history';
-import { cachedPaths, expectScreen, SCREENS, untilCached, watchFaults } from './support/offline';
+import { cachedPaths, expectScreen, untilCached, watchFaults } from './support/offline';
+import { SCREENS } from './support/screens';
 
 // The build served with the response headers of hosting/headers.json, as a static host would.
 

@@ -4,7 +4,8 @@ import { buildDir } from '../playwright.config';
 import { catalogue, LANGUAGE_KEY, seedStorage } from './support/app';
 import { untilStill } from './support/fit';
 import { openInApp } from './support/history';
-import { cachedPaths, expectScreen, SCREENS, untilCached, watchFaults } from './support/offline';
+import { cachedPaths, expectScreen, untilCached, watchFaults } from './support/offline';
+import { SCREENS } from './support/screens';
 
 const MODULE_FILE = /\.module-[^/]*\.js$/;
 
@@ -20,6 +21,8 @@ async function expectTitleIn(page: Page, path: string, texts: Set<string>): Prom
     .last();
   if ((await title.count()) === 0) return;
   const shown = (await title.innerText()).replace(/\s+/g, ' ').trim();
+  // A state of a screen may leave its title empty (a canceled booking).
+  if (!shown) return;
   expect(texts.has(shown), `${path}: title "${shown}"`).toBe(true);
 }
 

@@ -56,6 +56,8 @@ for (const { code, dir } of [
       const initial = { services: SERVICES, location: LOCATION, category: 'Apparels Service' };
       expect(await profileTexts(page)).toEqual(initial);
 
+      // The dialog's rows stand where the tap that opened the profile was: this soon, one would count as its repeat.
+      await pauseBetweenTaps(page);
       await profile(page).locator('ion-select').click();
       const dialog = page.locator('ion-alert');
       await expect(dialog.locator('.alert-title')).toHaveText(t['select_job_category']);
@@ -105,6 +107,8 @@ for (const { code, dir } of [
     }) => {
       const problems = watchProblems(page);
       await openProfile(page, code);
+      // The dialog's rows stand where the tap that opened the profile was: this soon, one would count as its repeat.
+      await pauseBetweenTaps(page);
       await profile(page).locator('ion-select').click();
       const dialog = page.locator('ion-alert');
       await expect(dialog.locator('.alert-title')).toHaveText(t['select_job_category']);

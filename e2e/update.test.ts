@@ -3,7 +3,8 @@ import { buildDir } from '../playwright.config';
 import { LANGUAGE_KEY, seedStorage } from './support/app';
 import { openInApp } from './support/history';
 import { CHANGES, makeNextVersion, startHost, type Host, type Versions } from './support/next-version';
-import { cachedPaths, expectScreen, SCREENS, untilCached, watchFaults } from './support/offline';
+import { cachedPaths, expectScreen, untilCached, watchFaults } from './support/offline';
+import { SCREENS } from './support/screens';
 
 test.use({ serviceWorkers: 'allow' });
 

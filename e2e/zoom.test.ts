@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LANGUAGE_KEY, seedStorage } from './support/app';
-import { expectScreen, SCREENS } from './support/offline';
+import { expectScreen } from './support/offline';
+import { SCREENS } from './support/screens';
 
 // In a browser people zoom the app as any page. (The device container's fixed viewport, set at start,
 // is a unit test: this Chromium does not apply a viewport changed after the page was parsed to a pinch.)

@@ -8,8 +8,8 @@ import { rasterise, toPng } from './images/lib.mjs';
 import { avatar, PEOPLE } from './images/avatars.mjs';
 import { PORTFOLIO } from './images/portfolio.mjs';
 import { profile } from './images/profile.mjs';
-import { map, MUSEUM, MUSEUM_EDGE } from './images/map.mjs';
-import { GOLD, popup, TEAL } from './images/popup.mjs';
+import { map } from './images/map.mjs';
+import { popup } from './images/popup.mjs';
 import { cash, gauge, logo, marketplace, messaging, search, tarvik } from './images/marks.mjs';
 import { appIcon } from './images/app-icon.mjs';
 
@@ -23,8 +23,8 @@ const PICTURES = [
   })),
   ...Object.entries(PORTFOLIO).map(([file, draw]) => ({ file, draw, colors: 256 })),
   { file: 'profile.png', draw: profile, colors: 256 },
-  { file: 'map.png', draw: map, colors: 128, dither: false, keep: [MUSEUM, MUSEUM_EDGE] },
-  { file: 'qeb_popup_img.png', draw: popup, colors: 256, keep: [GOLD, TEAL] },
+  { file: 'map.png', draw: map, colors: 128, dither: false },
+  { file: 'qeb_popup_img.png', draw: popup, colors: 256 },
   { file: 'logo.svg', draw: logo },
   { file: 'tarvik.png', draw: tarvik },
   { file: 'ic_zendra.png', draw: marketplace },
@@ -44,7 +44,7 @@ let total = 0;
 for (const { file, draw, ...encoding } of PICTURES) {
   if (only.length && !only.includes(file)) continue;
   const source = draw();
-  const bytes = file.endsWith('.svg') ? Buffer.from(source) : toPng(rasterise(source), encoding);
+  const bytes = file.endsWith('.svg') ? Buffer.from(source) : await toPng(rasterise(source), encoding);
   const path = join(OUT, file);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);

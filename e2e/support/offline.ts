@@ -1,35 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-
-/** Every screen of the app at its address: the page on top, and the tab inside the tab shell. */
-export const SCREENS: readonly { path: string; page: string; tab?: string }[] = [
-  { path: '/sign-in', page: 'app-sign-in' },
-  { path: '/sign-up', page: 'app-sign-up' },
-  { path: '/verification', page: 'app-verification' },
-  { path: '/language', page: 'app-language' },
-  { path: '/tabs/home', page: 'app-tabs', tab: 'app-home' },
-  { path: '/booking-info?segment=1', page: 'app-booking-info' },
-  { path: '/job-completed', page: 'app-job-completed' },
-  { path: '/tabs/chatList', page: 'app-tabs', tab: 'app-chat-list' },
-  { path: '/conversation', page: 'app-conversation' },
-  { path: '/tabs/account', page: 'app-tabs', tab: 'app-account' },
-  { path: '/wallet', page: 'app-wallet' },
-  { path: '/send-money', page: 'app-send-money' },
-  { path: '/my-profile', page: 'app-my-profile' },
-  { path: '/add-address', page: 'app-add-address' },
-  { path: '/select-services', page: 'app-select-services' },
-  { path: '/my-portfolio', page: 'app-my-portfolio' },
-  { path: '/reviews', page: 'app-reviews' },
-  { path: '/support', page: 'app-support' },
-  { path: '/faqs', page: 'app-faqs' },
-  { path: '/terms-conditions', page: 'app-terms-conditions' },
-  { path: '/buyappalert', page: 'app-buyappalert' },
-  { path: '/qeb-popup', page: 'app-qeb-popup' },
-];
+import type { Screen } from './screens';
 
 /** Waits until the screen is the page on top (and its tab shows, in the tab shell). */
-export async function expectScreen(page: Page, screen: (typeof SCREENS)[number]): Promise<void> {
+export async function expectScreen(page: Page, screen: Screen): Promise<void> {
   const top = page.locator(`ion-app > ion-router-outlet > ${screen.page}:not(.ion-page-hidden)`);
   await expect(top, screen.path).toBeVisible();
   if (screen.tab) await expect(top.locator(screen.tab), screen.path).toBeVisible();

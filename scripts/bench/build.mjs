@@ -23,6 +23,9 @@ export function buildApp({ root, outDir }) {
   const buildDir = join(outDir, 'build');
   rmSync(buildDir, { recursive: true, force: true });
   const started = Date.now();
+  // The same step as `npm run build` before ng build.
+  const lazy = spawnSync(process.execPath, ['scripts/ionic-lazy-code.mjs'], { cwd: root, encoding: 'utf8' });
+  if (lazy.status !== 0) throw new Error(`scripts/ionic-lazy-code.mjs failed:\n${lazy.stderr}`);
   const result = spawnSync('npx', ['ng', 'build', '--output-path', buildDir, '--stats-json'], {
     cwd: root,
     encoding: 'utf8',

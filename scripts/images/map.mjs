@@ -20,8 +20,8 @@ const ROAD = '#ffffff';
 const ROAD_EDGE = '#dcd7ce';
 const MAIN = '#fde2a4';
 const MAIN_EDGE = '#ecc16e';
-export const MUSEUM = '#ead2cf';
-export const MUSEUM_EDGE = '#d3aaa6';
+const MUSEUM = '#ead2cf';
+const MUSEUM_EDGE = '#d3aaa6';
 
 export function map() {
   const rng = seeded(7);

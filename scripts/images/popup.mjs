@@ -10,8 +10,8 @@ const H = 800;
 const DEEP = '#8f2f3a';
 const INK = '#2b2b3a';
 const MUTED = '#d9d4dc';
-export const GOLD = '#f2b84b';
-export const TEAL = '#4fb3a9';
+const GOLD = '#f2b84b';
+const TEAL = '#4fb3a9';
 
 /** Places a whole picture (its own SVG) into a box of this one. */
 function nest(source, x, y, w, h, clip) {

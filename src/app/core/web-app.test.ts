@@ -1,36 +1,44 @@
-import { keepNativeViewport, NATIVE_VIEWPORT, OFFLINE_WORKER, registerOfflineWorker } from './web-app';
+import {
+  keepNativeViewport,
+  NATIVE_VIEWPORT,
+  RELOADED_FOR_BROKEN_CACHE,
+  reloadOnceForBrokenCache,
+} from './web-app';
 
-/** A window as far as the registration reads it. */
-function fakeView(options: { secure?: boolean; worker?: 'none' | 'ok' | 'refused' }) {
-  const register = vi.fn(() =>
-    options.worker === 'refused'
-      ? Promise.reject(new DOMException('no', 'SecurityError'))
-      : Promise.resolve({}),
-  );
-  const navigator = options.worker === 'none' ? {} : { serviceWorker: { register } };
-  return { view: { isSecureContext: options.secure ?? true, navigator } as unknown as Window, register };
+/** A window as far as the reload reads it: its session storage (or one that refuses) and a reload to count. */
+function fakeView(storage: 'ok' | 'refused', kept: Record<string, string> = {}) {
+  const reload = vi.fn();
+  const sessionStorage = {
+    getItem: (key: string) => {
+      if (storage === 'refused') throw new DOMException('no', 'SecurityError');
+      return kept[key] ?? null;
+    },
+    setItem: (key: string, value: string) => {
+      if (storage === 'refused') throw new DOMException('no', 'SecurityError');
+      kept[key] = value;
+    },
+  };
+  return { view: { sessionStorage, location: { reload } } as unknown as Window, reload };
 }
 
-describe('registerOfflineWorker', () => {
-  it.each([
-    {
-      where: 'a secure page of a browser with service workers',
-      secure: true,
-      worker: 'ok',
-      registered: true,
-    },
-    { where: 'a page that is not a secure context', secure: false, worker: 'ok', registered: false },
-    { where: 'a browser without service workers', secure: true, worker: 'none', registered: false },
-    { where: 'a browser that refuses the worker', secure: true, worker: 'refused', registered: false },
-  ] as const)('on $where resolves $registered, quietly', async ({ secure, worker, registered }) => {
-    const { view, register } = fakeView({ secure, worker });
-    await expect(registerOfflineWorker(view)).resolves.toBe(registered);
-    expect(register).toHaveBeenCalledTimes(secure && worker !== 'none' ? 1 : 0);
-    if (register.mock.calls.length) expect(register).toHaveBeenCalledWith(OFFLINE_WORKER);
+describe('reloadOnceForBrokenCache', () => {
+  it('reloads the first time the cache is reported broken, and never again in the same tab', () => {
+    const kept: Record<string, string> = {};
+    const first = fakeView('ok', kept);
+    expect(reloadOnceForBrokenCache(first.view)).toBe(true);
+    expect(first.reload).toHaveBeenCalledTimes(1);
+
+    // The reloaded page shares the tab's session storage.
+    const again = fakeView('ok', kept);
+    expect(reloadOnceForBrokenCache(again.view)).toBe(false);
+    expect(again.reload).not.toHaveBeenCalled();
+    expect(kept).toEqual({ [RELOADED_FOR_BROKEN_CACHE]: 'true' });
   });
 
-  it('resolves false without a window', async () => {
-    await expect(registerOfflineWorker(null)).resolves.toBe(false);
+  it('leaves the page as it is when storage cannot keep the mark, rather than risk reloading forever', () => {
+    const { view, reload } = fakeView('refused');
+    expect(reloadOnceForBrokenCache(view)).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

@@ -16,18 +16,22 @@ export function keepNativeViewport(document: Document): void {
   meta.content = NATIVE_VIEWPORT;
 }
 
+/** Marks, for the life of the tab, that the page was reloaded once for a broken offline cache. */
+export const RELOADED_FOR_BROKEN_CACHE = 'offline-worker-reloaded';
+
 /**
- * Registers the offline worker. A browser without service workers, a page that is not a secure
- * context, or a registration that fails (a development server has no worker) leaves the app
- * working online as before. Resolves whether the worker was registered.
+ * The offline worker found its cache broken (a file of the running version is gone and the host
+ * now has another): the version in this tab cannot go on, so reload it from the host, once and
+ * without a word. A second report in the same tab, or storage that cannot keep the mark, leaves
+ * the page as it is, so a worker that stays broken cannot reload the page over and over.
  */
-export async function registerOfflineWorker(view: Window | null | undefined): Promise<boolean> {
-  const container = view?.isSecureContext ? view.navigator.serviceWorker : undefined;
-  if (!container) return false;
+export function reloadOnceForBrokenCache(view: Window): boolean {
   try {
-    await container.register(OFFLINE_WORKER);
-    return true;
+    if (view.sessionStorage.getItem(RELOADED_FOR_BROKEN_CACHE)) return false;
+    view.sessionStorage.setItem(RELOADED_FOR_BROKEN_CACHE, 'true');
   } catch {
     return false;
   }
+  view.location.reload();
+  return true;
 }

@@ -1,29 +1,27 @@
-// Hand-copied from @ionic/angular 8.8.19 (standalone/navigation/tabs); compare with it on every Ionic upgrade.
+// Follows @ionic/angular 8.8.19 (standalone/navigation/tabs), over this app's outlet; compare with it on every Ionic upgrade.
 /* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix */
 import { Component, ContentChild, ContentChildren, QueryList, ViewChild, inject } from '@angular/core';
 import { IonTabs as IonTabsBase, NavController } from '@ionic/angular/common';
 import { IonRouterOutlet } from './ion-router-outlet';
-import { IonTab } from './ion-tab';
 import { IonTabBar } from './ion-tab-bar';
 
-/** Tabs over a nested outlet (one stack per tab), or over ion-tab children when there are some. */
+/**
+ * Tabs over a nested outlet, one stack per tab. It must be the app's own outlet class, so the
+ * nested outlet, a back button and the navigation controller find the root outlet as its parent.
+ * Every tab here is a route, never an ion-tab child, so there are no such children to query.
+ */
 @Component({
   selector: 'ion-tabs',
   imports: [IonRouterOutlet],
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
-      @if (tabs.length === 0) {
-        <ion-router-outlet
-          #outlet
-          tabs="true"
-          (stackWillChange)="onStackWillChange($event)"
-          (stackDidChange)="onStackDidChange($event)"
-        ></ion-router-outlet>
-      }
-      @if (tabs.length > 0) {
-        <ng-content select="ion-tab"></ng-content>
-      }
+      <ion-router-outlet
+        #outlet
+        tabs="true"
+        (stackWillChange)="onStackWillChange($event)"
+        (stackDidChange)="onStackDidChange($event)"
+      ></ion-router-outlet>
     </div>
     <ng-content></ng-content>
   `,
@@ -35,7 +33,7 @@ export class IonTabs extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
-  @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+  readonly tabs = new QueryList<never>();
 
   constructor() {
     super(inject(NavController));

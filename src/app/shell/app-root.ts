@@ -1,7 +1,15 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp } from '../ionic/ion-app';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
 import { ModalController } from '../ionic/modal-controller';
 import { NavController, Platform } from '@ionic/angular/common';
@@ -20,6 +28,8 @@ import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
 import { withRetries } from '../core/load-retry';
 
+defineApp();
+
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
 export const STATUS_BAR_COLOR = '#C14C56';
@@ -27,7 +37,8 @@ export const STATUS_BAR_COLOR = '#C14C56';
 /** The root shell: first screen, demonstration first run, device set-up, language and theme. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, TranslatePipe],
+  imports: [IonRouterOutlet, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,45 +1,42 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { locate, location } from 'ionicons/icons';
 import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonContent } from '../../ionic/ion-content';
-import { IonFab } from '../../ionic/ion-fab';
-import { IonFabButton } from '../../ionic/ion-fab-button';
-import { IonFooter } from '../../ionic/ion-footer';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonIcon } from '../../ionic/ion-icon';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddAddressPage } from './add-address.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+
+defineButton();
+defineButtons();
+defineContent();
+defineFab();
+defineFabButton();
+defineFooter();
+defineHeader();
+defineIcon();
+defineSearchbar();
+defineTitle();
+defineToolbar();
 
 addIcons({ locate, location });
 
 const routes: Routes = [{ path: '', component: AddAddressPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    ControlNamesDirective,
-  ],
+  imports: [RouterModule.forChild(routes), IonBackButton, TranslatePipe, ControlNamesDirective],
   declarations: [AddAddressPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AddAddressPageModule {}

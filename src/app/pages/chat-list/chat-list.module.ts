@@ -1,16 +1,22 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
-import { IonContent } from '../../ionic/ion-content';
-import { IonTitle } from '../../ionic/ion-title';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChatListPage } from './chat-list.page';
+
+defineHeader();
+defineToolbar();
+defineContent();
+defineTitle();
 
 const routes: Routes = [{ path: '', component: ChatListPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonContent, IonTitle, TranslatePipe],
+  imports: [RouterModule.forChild(routes), TranslatePipe],
   declarations: [ChatListPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ChatListPageModule {}

@@ -1,37 +1,34 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonContent } from '../../ionic/ion-content';
-import { IonFooter } from '../../ionic/ion-footer';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonIcon } from '../../ionic/ion-icon';
-import { IonTextarea } from '../../ionic/ion-textarea';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { ConversationPage } from './conversation.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+
+defineButtons();
+defineContent();
+defineFooter();
+defineHeader();
+defineIcon();
+defineTextarea();
+defineToolbar();
 
 const routes: Routes = [{ path: '', component: ConversationPage }];
 
 addIcons({ send });
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonFooter,
-    IonTextarea,
-    IonIcon,
-    TranslatePipe,
-    ControlNamesDirective,
-  ],
+  imports: [RouterModule.forChild(routes), IonBackButton, TranslatePipe, ControlNamesDirective],
   declarations: [ConversationPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ConversationPageModule {}

@@ -94,7 +94,9 @@ export class HomePage implements AfterViewInit {
     const index = Number.parseInt(String(value), 10);
     const slides = this.slider?.slides.length ?? 0;
     // Only a number that names a slide moves the slider.
-    if (index >= 0 && index < slides) this.slider?.slideTo(index);
+    if (!(index >= 0 && index < slides)) return;
+    this.segment.set(String(index));
+    this.slider?.slideTo(index);
   }
 
   onSlideChange(): void {

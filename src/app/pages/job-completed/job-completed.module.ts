@@ -1,27 +1,26 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '../../ionic/ion-button';
-import { IonContent } from '../../ionic/ion-content';
-import { IonFooter } from '../../ionic/ion-footer';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { JobCompletedPage } from './job-completed.page';
+
+defineButton();
+defineContent();
+defineFooter();
+defineHeader();
+defineTitle();
+defineToolbar();
 
 const routes: Routes = [{ path: '', component: JobCompletedPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [RouterModule.forChild(routes), TranslatePipe],
   declarations: [JobCompletedPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class JobCompletedPageModule {}

@@ -1,37 +1,34 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonCheckbox } from '../../ionic/ion-checkbox';
-import { IonContent } from '../../ionic/ion-content';
-import { IonFooter } from '../../ionic/ion-footer';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectServicesPage } from './select-services.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
+defineButton();
+defineButtons();
+defineCheckbox();
+defineContent();
+defineFooter();
+defineHeader();
+defineSearchbar();
+defineTitle();
+defineToolbar();
+
 const routes: Routes = [{ path: '', component: SelectServicesPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonCheckbox,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    ControlNamesDirective,
-  ],
+  imports: [RouterModule.forChild(routes), IonBackButton, TranslatePipe, ControlNamesDirective],
   declarations: [SelectServicesPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SelectServicesPageModule {}

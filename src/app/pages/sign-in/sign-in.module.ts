@@ -1,40 +1,32 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '../../ionic/ion-button';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonItem } from '../../ionic/ion-item';
-import { IonList } from '../../ionic/ion-list';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HintFitDirective } from '../../core/hint-fit.directive';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
 
-// The two fields as plain Ionic elements: the screen binds their values and events itself, and their
-// wrappers' form plumbing would weigh on the first screen's code, which every start waits for.
+defineButton();
+defineContent();
+defineHeader();
 defineInput();
+defineItem();
+defineList();
 defineSelect();
+defineToolbar();
 
 const routes: Routes = [{ path: '', component: SignInPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonButton,
-    TranslatePipe,
-    LineBreaksPipe,
-    CountryOptions,
-    HintFitDirective,
-  ],
+  imports: [RouterModule.forChild(routes), TranslatePipe, LineBreaksPipe, CountryOptions, HintFitDirective],
   declarations: [SignInPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,41 +1,43 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonContent } from '../../ionic/ion-content';
-import { IonFooter } from '../../ionic/ion-footer';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonInput } from '../../ionic/ion-input';
-import { IonItem } from '../../ionic/ion-item';
-import { IonList } from '../../ionic/ion-list';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SignUpPage } from './sign-up.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+
+defineButton();
+defineButtons();
+defineContent();
+defineFooter();
+defineHeader();
+defineInput();
+defineItem();
+defineList();
+defineTitle();
+defineToolbar();
 
 const routes: Routes = [{ path: '', component: SignUpPage }];
 
 @NgModule({
   imports: [
     RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonTitle,
-    IonButtons,
     IonBackButton,
-    IonList,
-    IonItem,
-    IonInput,
-    IonFooter,
-    IonButton,
     TranslatePipe,
     ControlNamesDirective,
     LineBreaksPipe,
   ],
   declarations: [SignUpPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SignUpPageModule {}

@@ -1,13 +1,16 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonLabel } from '../../ionic/ion-label';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { IonTabBar } from '../../ionic/ion-tab-bar';
-import { IonTabButton } from '../../ionic/ion-tab-button';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { IonTabs } from '../../ionic/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TabsPage } from './tabs.page';
 import { retryingLoads } from '../../core/load-retry';
 import { TabFocusDirective } from '../../core/tab-focus.directive';
+
+defineLabel();
+defineTabButton();
 
 const routes: Routes = [
   {
@@ -32,15 +35,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
-    TranslatePipe,
-    TabFocusDirective,
-  ],
+  imports: [RouterModule.forChild(routes), IonTabs, IonTabBar, TranslatePipe, TabFocusDirective],
   declarations: [TabsPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPageModule {}

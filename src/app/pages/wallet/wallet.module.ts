@@ -1,31 +1,28 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WalletPage } from './wallet.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
 
+defineButton();
+defineButtons();
+defineContent();
+defineHeader();
+defineTitle();
+defineToolbar();
+
 const routes: Routes = [{ path: '', component: WalletPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    TranslatePipe,
-    ControlNamesDirective,
-  ],
+  imports: [RouterModule.forChild(routes), IonBackButton, TranslatePipe, ControlNamesDirective],
   declarations: [WalletPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WalletPageModule {}
