@@ -4,17 +4,25 @@ import { expectStack } from './support/history';
 import { untilStill } from './support/fit';
 import { spotOf, tapRepeatedly } from './support/taps';
 
-/** Holds back every request for the files of the given page modules; tells how many are still held. */
-async function holdModules(page: Page, modules: string[], ms: number): Promise<() => number> {
+/**
+ * Holds back every request for the files of the given page modules until `release` is called, so
+ * they stay away however early the background loading asked for them; `held` tells how many wait.
+ */
+async function holdModules(
+  page: Page,
+  modules: string[],
+): Promise<{ held: () => number; release: () => void }> {
   const pattern = new RegExp(`/(${modules.join('|')})\\.module-[^/?]*\\.js(\\?.*)?$`);
   let held = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
     held++;
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await released;
     await route.continue();
     held--;
   });
-  return () => held;
+  return { held: () => held, release };
 }
 
 for (const code of ['en', 'ar'] as const) {
@@ -25,13 +33,14 @@ for (const code of ['en', 'ar'] as const) {
     }) => {
       const problems = watchProblems(page);
       await seedStorage(page, { [LANGUAGE_KEY]: code });
-      const held = await holdModules(page, ['tabs', 'home'], 2500);
+      const { held, release } = await holdModules(page, ['tabs', 'home']);
       await page.goto('/sign-up');
       await topPage(page).getByRole('button', { name: t['continue'], exact: true }).tap();
       await expectStack(page, ['app-sign-up', 'app-verification']);
       const submit = await spotOf(topPage(page).getByRole('button', { name: t['submit'], exact: true }));
       // Deliberate taps, each past the tap guard, while the tab shell's code is held back.
       await tapRepeatedly(page, submit, 3, 700);
+      release();
 
       await expectStack(page, ['app-tabs']);
       await expect(page).toHaveURL(/\/tabs\/home$/);

@@ -5,6 +5,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
 import { defaultBackPath } from './back-paths';
 import { AppLocationStrategy, MARK, PageHistory, pageOf } from './page-history';
+import { TapGuard } from './tap-guard';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 type AnimationOptions = NonNullable<Parameters<NavController['back']>[0]>;
@@ -38,6 +39,7 @@ export class AppNavigator
   private readonly router = inject(Router);
   private readonly serializer = inject(UrlSerializer);
   private readonly location = inject(Location);
+  private readonly taps = inject(TapGuard);
   private direction: RouterDirection | 'auto' = 'auto';
   private animation?: NavDirection;
   private animationBuilder?: AnimationBuilder;
@@ -97,6 +99,8 @@ export class AppNavigator
     animationDirection?: 'forward' | 'back',
     animationBuilder?: AnimationBuilder,
   ): void {
+    // Every verb comes through here, some before the router hears of them (a step back through history).
+    this.taps.moved();
     this.direction = direction;
     this.animation =
       animated === false

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { overlayClosing, watchOverlays } from './overlays';
 
 /** A second tap at the same spot this soon after the one before belongs to it. */
@@ -59,7 +60,10 @@ export function controlOf(event: Event): Element | null {
 @Injectable({ providedIn: 'root' })
 export class TapGuard {
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
   private started = false;
+  /** Whether a navigation began since the last tap that went through: its page is on its way out. */
+  private navigated = false;
   /** The last tap, swallowed or not. */
   private last?: Tap;
   /** The control of the last tap that went through. */
@@ -75,6 +79,14 @@ export class TapGuard {
     watchOverlays(this.document);
     view.addEventListener('pointerdown', (event) => this.onPointerDown(event), { capture: true });
     view.addEventListener('click', (event) => this.onClick(event), { capture: true });
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.moved();
+    });
+  }
+
+  /** The app is moving to another page: the control just tapped is on its way out. */
+  moved(): void {
+    this.navigated = true;
   }
 
   private onPointerDown(event: PointerEvent): void {
@@ -86,11 +98,15 @@ export class TapGuard {
       !!last &&
       tap.time - last.time < TAP_GUARD_MS &&
       Math.hypot(tap.x - last.x, tap.y - last.y) <= TAP_SPOT_PX &&
-      control !== this.control;
+      // The same control counts again unless it moved the app on: a back button tapped twice goes back once.
+      (control !== this.control || this.navigated);
     this.pressed = control;
     this.swallowNextClick = repeated || overlayClosing(this.document);
     // A swallowed tap keeps the control of the last tap that went through.
-    if (!this.swallowNextClick) this.control = control;
+    if (!this.swallowNextClick) {
+      this.control = control;
+      this.navigated = false;
+    }
     this.last = tap;
   }
 
