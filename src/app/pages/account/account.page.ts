@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AppConfig, AppLinks } from '../../core/app-config';
 import { DeviceService } from '../../core/device.service';
+import { themedPicture } from '../../core/theme';
 import { ModalController } from '../../ionic/modal-controller';
 import { BUSINESS } from './account.sample';
 
@@ -48,6 +49,7 @@ export class AccountPage {
 
   protected readonly demoMode = this.config.demoMode;
   protected readonly business = BUSINESS;
+  protected readonly footerLogo = themedPicture(BUSINESS.footerLogo);
   protected readonly menu = MENU;
   /** The sheet's code may still be arriving: a second tap meanwhile would stack a second sheet. */
   private presenting = false;
