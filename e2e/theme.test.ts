@@ -1,4 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { buildDir } from '../playwright.config';
 import { seedStorage, THEME_MODE_KEY, topPage } from './support/app';
 
 // The stored theme mode picks the palette and, for the pictures drawn for a light ground, their variant.
@@ -50,3 +53,23 @@ for (const { stored, cls, ground, bar, variant } of [
     }
   });
 }
+
+test("the dark palette sets every step colour Ionic's components read", async ({ page }) => {
+  const read = new Set(
+    readdirSync(buildDir)
+      .filter((file) => file.endsWith('.js'))
+      .flatMap(
+        (file) =>
+          readFileSync(join(buildDir, file), 'utf8').match(/--ion-(text|background)-color-step-\d+/g) ?? [],
+      ),
+  );
+  expect(read.size).toBeGreaterThan(0);
+  await seedStorage(page, { [THEME_MODE_KEY]: 'theme_dark' });
+  await page.goto('/sign-in');
+  await expect(page.locator('body')).toHaveAttribute('class', 'dark-theme');
+  const unset = await page.evaluate(
+    (names) => names.filter((name) => !getComputedStyle(document.body).getPropertyValue(name).trim()),
+    [...read],
+  );
+  expect(unset).toEqual([]);
+});
