@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { catalogue, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
+import { catalogue, LANGUAGE_KEY, seedStorage, THEME_MODE_KEY, topPage } from './support/app';
 import { untilStill } from './support/fit';
 import { pauseBetweenTaps } from './support/taps';
 import { SCREENS as TABLE, screenAt as tableAt, type Screen as TableScreen } from './support/screens';
 
-// Every screen, left to right and right to left, with its dialogs, sheet and popup open: no violation
+// Every screen, left to right and right to left, in both palettes, with its dialogs, sheet and popup open: no violation
 // of the WCAG 2.0, 2.1 and 2.2 A and AA rules axe knows; glyphs hidden from screen readers; tap
 // targets of at least 24 × 24 px; icon-only controls named in the language shown; a ring on keyboard
 // focus; focus into each dialog and back to its opener.
@@ -16,6 +16,12 @@ const LANGUAGES = [
   { code: 'ar', dir: 'rtl' },
 ] as const;
 const MIN_TARGET = 24;
+/** The palettes, as the stored theme mode picks them. */
+const THEMES = [
+  { name: 'light', stored: 'theme_light', cls: 'light-theme' },
+  { name: 'dark', stored: 'theme_dark', cls: 'dark-theme' },
+] as const;
+type Theme = (typeof THEMES)[number];
 
 /** A screen of the table, or one with something opened over it or in it. */
 interface View extends Pick<TableScreen, 'name' | 'path' | 'page'> {
@@ -68,8 +74,8 @@ const SCREENS: readonly View[] = [
   { ...tableAt('/faqs'), name: 'FAQs, an entry open', open: openFirstFaq },
 ];
 
-async function openScreen(page: Page, code: string, screen: View): Promise<void> {
-  await seedStorage(page, { [LANGUAGE_KEY]: code });
+async function openScreen(page: Page, code: string, screen: View, theme: Theme = THEMES[0]): Promise<void> {
+  await seedStorage(page, { [LANGUAGE_KEY]: code, [THEME_MODE_KEY]: theme.stored });
   // Without page transitions each screen settles at once; what is shown is the same.
   await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', '{"animated":false}'));
   await page.goto(screen.path);
@@ -132,25 +138,29 @@ function smallTargets(page: Page, min: number): Promise<string[]> {
   }, min);
 }
 
-for (const { code, dir } of LANGUAGES) {
-  test.describe(`${code}`, () => {
-    for (const screen of SCREENS) {
-      test(`${screen.name} passes the WCAG A and AA rules`, async ({ page }) => {
-        await openScreen(page, code, screen);
-        await expect(page.locator('html')).toHaveAttribute('lang', code);
-        await expect(page.locator('html')).toHaveAttribute('dir', dir);
-        const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-        const found = {
-          violations: violations.flatMap((v) =>
-            v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary}`),
-          ),
-          spokenGlyphs: await spokenGlyphs(page),
-          smallTargets: await smallTargets(page, MIN_TARGET),
-        };
-        expect(found).toEqual({ violations: [], spokenGlyphs: [], smallTargets: [] });
-      });
-    }
-  });
+for (const theme of THEMES) {
+  for (const { code, dir } of LANGUAGES) {
+    test.describe(`${code}, ${theme.name} palette`, () => {
+      for (const screen of SCREENS) {
+        test(`${screen.name} passes the WCAG A and AA rules`, async ({ page }) => {
+          await openScreen(page, code, screen, theme);
+          await expect(page.locator('html')).toHaveAttribute('lang', code);
+          await expect(page.locator('html')).toHaveAttribute('dir', dir);
+          // An open dialog adds a class of Ionic's beside the theme's.
+          await expect(page.locator('body')).toHaveClass(new RegExp(`(^| )${theme.cls}( |$)`));
+          const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+          const found = {
+            violations: violations.flatMap((v) =>
+              v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary}`),
+            ),
+            spokenGlyphs: await spokenGlyphs(page),
+            smallTargets: await smallTargets(page, MIN_TARGET),
+          };
+          expect(found).toEqual({ violations: [], spokenGlyphs: [], smallTargets: [] });
+        });
+      }
+    });
+  }
 }
 
 interface NamedControl {
@@ -420,15 +430,17 @@ test.describe('keyboard focus', () => {
     });
   }
 
-  // Focus recolours a field's label and placeholder; both must still read at 4.5:1 on white.
+  // Focus recolours a field's label and placeholder; both must still read at 4.5:1 on the page.
   // The text is the placeholder, or the value once one is chosen; the profile's label stands outside.
-  for (const { path, field, texts } of [
+  for (const { path, field, texts, theme } of [
     { path: '/sign-in', field: 'ion-select', texts: ['label', 'text'] },
     { path: '/sign-in', field: 'ion-input', texts: ['label', 'text'] },
     { path: '/my-profile', field: 'ion-select', texts: ['text'] },
-  ]) {
-    test(`keeps the texts of a focused ${field} on ${path} readable`, async ({ page }) => {
-      await openScreen(page, 'en', screenAt(path));
+  ].flatMap((row) => THEMES.map((theme) => ({ ...row, theme })))) {
+    test(`keeps the texts of a focused ${field} on ${path} readable, ${theme.name} palette`, async ({
+      page,
+    }) => {
+      await openScreen(page, 'en', screenAt(path), theme);
       const control = topPage(page).locator(field).first();
       await tabTo(page, control);
       await expect(control).toHaveClass(/has-focus/);
@@ -446,14 +458,21 @@ test.describe('keyboard focus', () => {
           });
           return 0.2126 * R + 0.7152 * G + 0.0722 * B;
         };
-        // A colour and opacity over the white field, as the screen mixes them.
-        const onWhite = (colour: string, opacity: number) => {
-          const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+        const channels = (colour: string) => colour.match(/[\d.]+/g)!.map(Number);
+        // The field stands on the page's ground.
+        const ground = channels(getComputedStyle(document.body).backgroundColor);
+        // A colour and opacity over the ground, as the screen mixes them.
+        const onGround = (colour: string, opacity: number) => {
+          const [r, g, b, a = 1] = channels(colour);
           const alpha = a * opacity;
-          return [r, g, b].map((c) => c * alpha + 255 * (1 - alpha));
+          return [r, g, b].map((c, i) => c * alpha + ground[i] * (1 - alpha));
         };
-        const ratio = (style: CSSStyleDeclaration) =>
-          1.05 / (luminance(onWhite(style.color, Number(style.opacity))) + 0.05);
+        const ratio = (style: CSSStyleDeclaration) => {
+          const [hi, lo] = [luminance(onGround(style.color, Number(style.opacity))), luminance(ground)].sort(
+            (x, y) => y - x,
+          );
+          return (hi + 0.05) / (lo + 0.05);
+        };
         const found: Record<string, number> = {};
         for (const [name, el] of texts) if (el) found[name] = ratio(getComputedStyle(el));
         if (input) found['text'] = ratio(getComputedStyle(input, '::placeholder'));

@@ -4,6 +4,7 @@ import {
   KEY_IS_DEMO_MODE,
   LANGUAGE_KEY,
   seedStorage,
+  THEME_MODE_KEY,
   topPage,
   watchProblems,
 } from './support/app';
@@ -48,21 +49,31 @@ function layoutShift(page: Page): Promise<number> {
   );
 }
 
-for (const { code, dir } of [
-  { code: 'en', dir: 'ltr' },
-  { code: 'ar', dir: 'rtl' },
+/** The page's ground in each palette, as the start screen must paint it first. */
+const GROUNDS = { 'light-theme': 'rgb(255, 255, 255)', 'dark-theme': 'rgb(18, 18, 18)' } as const;
+
+for (const { code, dir, theme } of [
+  { code: 'en', dir: 'ltr', theme: 'light-theme' },
+  { code: 'ar', dir: 'rtl', theme: 'light-theme' },
+  { code: 'en', dir: 'ltr', theme: 'dark-theme' },
 ] as const) {
   const t = catalogue(code);
-  test.describe(`the start screen in ${code}`, () => {
+  const stored = {
+    [LANGUAGE_KEY]: code,
+    [THEME_MODE_KEY]: theme === 'dark-theme' ? 'theme_dark' : 'theme_light',
+  };
+  test.describe(`the start screen in ${code}, ${theme}`, () => {
     test('is the sign-in screen from the first paint, and the hand-over to the app does not show', async ({
       page,
       browser,
     }) => {
       const problems = watchProblems(page);
-      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      await seedStorage(page, stored);
       const release = await holdApp(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(startScreen(page)).toBeVisible();
+      await expect(page.locator('body')).toHaveAttribute('class', theme);
+      await expect(startScreen(page)).toHaveCSS('background-color', GROUNDS[theme]);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', code);
       await expect(startScreen(page).locator('button')).toHaveText(t['continue']);
@@ -85,7 +96,7 @@ for (const { code, dir } of [
     test('keeps what was typed and the focus, and the number goes on being typed in the app', async ({
       page,
     }) => {
-      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      await seedStorage(page, stored);
       const release = await holdApp(page);
       await page.goto('/', { waitUntil: 'commit' });
       await startScreen(page).locator('input').tap();
@@ -131,18 +142,34 @@ test.describe('a tap on the start screen', () => {
 });
 
 test.describe('where the start screen would be wrong', () => {
-  for (const { name, path, stored, dir, lang } of [
-    { name: 'a deeper address', path: '/wallet', stored: 'ar', dir: 'rtl', lang: 'ar' },
-    { name: 'an address the app does not know', path: '/nowhere', stored: 'de', dir: 'ltr', lang: 'de' },
-  ]) {
-    test(`${name} draws nothing but still has the stored language and direction from the start`, async ({
+  for (const { name, path, stored, dir, lang, theme } of [
+    {
+      name: 'a deeper address',
+      path: '/wallet',
+      stored: { [LANGUAGE_KEY]: 'ar', [THEME_MODE_KEY]: 'theme_dark' },
+      dir: 'rtl',
+      lang: 'ar',
+      theme: 'dark-theme',
+    },
+    {
+      name: 'an address the app does not know',
+      path: '/nowhere',
+      stored: { [LANGUAGE_KEY]: 'de' },
+      dir: 'ltr',
+      lang: 'de',
+      theme: 'light-theme',
+    },
+  ] as const) {
+    test(`${name} draws nothing but still has the stored language, direction and theme from the start`, async ({
       page,
     }) => {
-      await seedStorage(page, { [LANGUAGE_KEY]: stored });
+      await seedStorage(page, stored);
       const release = await holdApp(page);
       await page.goto(path, { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('body')).toHaveAttribute('class', theme);
+      await expect(page.locator('body')).toHaveCSS('background-color', GROUNDS[theme]);
       await expect(startScreen(page)).toHaveCount(0);
       release();
       await expect(topPage(page)).toBeVisible();

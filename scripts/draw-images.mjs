@@ -8,9 +8,19 @@ import { rasterise, toPng } from './images/lib.mjs';
 import { avatar, PEOPLE } from './images/avatars.mjs';
 import { PORTFOLIO } from './images/portfolio.mjs';
 import { profile } from './images/profile.mjs';
-import { map } from './images/map.mjs';
+import { map, NIGHT } from './images/map.mjs';
 import { popup } from './images/popup.mjs';
-import { cash, gauge, logo, marketplace, messaging, search, tarvik } from './images/marks.mjs';
+import {
+  cash,
+  gauge,
+  logo,
+  LOGO_DARK,
+  marketplace,
+  messaging,
+  search,
+  tarvik,
+  TARVIK_INK_DARK,
+} from './images/marks.mjs';
 import { appIcon } from './images/app-icon.mjs';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets/images');
@@ -27,6 +37,15 @@ const PICTURES = [
   { file: 'qeb_popup_img.png', draw: popup, colors: 256 },
   { file: 'logo.svg', draw: logo },
   { file: 'tarvik.png', draw: tarvik },
+  // Variants for the dark palette of the pictures drawn for a light ground (src/app/core/theme.ts).
+  {
+    file: 'map-dark.png',
+    draw: () => map(NIGHT),
+    colors: 128,
+    dither: false,
+  },
+  { file: 'logo-dark.svg', draw: () => logo(LOGO_DARK) },
+  { file: 'tarvik-dark.png', draw: () => tarvik(TARVIK_INK_DARK) },
   { file: 'ic_zendra.png', draw: marketplace },
   { file: 'ic_whatsapp.png', draw: messaging },
   { file: 'icons/ic_search2.svg', draw: search },

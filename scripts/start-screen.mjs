@@ -59,6 +59,9 @@ export function startScreenSettings(main) {
   if (!texts.en) throw new Error('start screen: no English catalogue');
   const config = 'src/app/core/app-config.ts';
   const keys = 'src/app/core/storage-keys.ts';
+  const storageValue = (name) => pick(keys, new RegExp(`${name}:\\s*'([^']+)'`));
+  // The default theme mode: a StorageKeys constant or a literal.
+  const themeDefault = pick(config, /defaultThemeMode:\s*(StorageKeys\.\w+|'[^']*')/);
   return {
     main,
     texts,
@@ -71,6 +74,13 @@ export function startScreenSettings(main) {
     keys: {
       language: pick(keys, /KEY_DEFAULT_LANGUAGE:\s*'([^']+)'/),
       demoMarker: pick(keys, /KEY_IS_DEMO_MODE:\s*'([^']+)'/),
+    },
+    theme: {
+      key: storageValue('KEY_DARK_MODE'),
+      dark: storageValue('THEME_MODE_DARK'),
+      fallback: themeDefault.startsWith("'")
+        ? themeDefault.slice(1, -1)
+        : storageValue(themeDefault.slice('StorageKeys.'.length)),
     },
   };
 }

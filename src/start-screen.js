@@ -67,6 +67,10 @@
     var root = document.documentElement;
     root.lang = texts ? code : 'en';
     root.dir = BUILT.rtl.indexOf(code) >= 0 ? 'rtl' : 'ltr';
+    // And the theme, so that a dark start shows no light frame.
+    var theme = BUILT.theme;
+    document.body.className =
+      (stored(theme.key) || theme.fallback) === theme.dark ? 'dark-theme' : 'light-theme';
     // The app reads that catalogue once it runs; asked for beside the app's code, it is there by then.
     if (texts && code !== 'en') catalogue = 'assets/i18n/' + code + '.json';
 

@@ -6,6 +6,7 @@ import { STORED } from '../../scripts/lib/phone.mjs';
 export const LANGUAGE_KEY = STORED.language;
 export const KEY_DEFAULT_LANGUAGE = STORED.language;
 export const KEY_IS_DEMO_MODE = STORED.demoMarker;
+export const THEME_MODE_KEY = STORED.themeMode;
 
 /** The texts of a language's catalogue, as the app ships them. */
 export const catalogue = (code: string): Record<string, string> =>

@@ -10,20 +10,52 @@ const TILT = 14;
 // The picture covers a 390 x 844 screen, so its height fits the screen's and
 // the marker, 31 % down the screen, stands 31 % down the picture too.
 const MARKER_Y = MAP_H * 0.31;
-const LAND = '#f1eee8';
-const BUILDING = '#e2ddd3';
-const BUILDING_EDGE = '#d6d0c4';
-const PARK = '#c9e7b4';
-const PARK_DARK = '#b2d99a';
-const WATER = '#a9d3e6';
-const ROAD = '#ffffff';
-const ROAD_EDGE = '#dcd7ce';
-const MAIN = '#fde2a4';
-const MAIN_EDGE = '#ecc16e';
-const MUSEUM = '#ead2cf';
-const MUSEUM_EDGE = '#d3aaa6';
+/** The map's colours by day, for the light palette. */
+export const DAY = {
+  land: '#f1eee8',
+  building: '#e2ddd3',
+  buildingEdge: '#d6d0c4',
+  park: '#c9e7b4',
+  parkDark: '#b2d99a',
+  path: '#f4f1e6',
+  water: '#a9d3e6',
+  waterEdge: '#94c4da',
+  road: '#ffffff',
+  roadEdge: '#dcd7ce',
+  main: '#fde2a4',
+  mainEdge: '#ecc16e',
+  museum: '#ead2cf',
+  museumEdge: '#d3aaa6',
+  museumSteps: '#efe4d8',
+  dotRing: '#ffffff',
+  dots: { green: '#9ccf83', blue: '#7fb3e0', red: '#e57c8c', orange: '#f2a65a', violet: '#b59be0' },
+};
 
-export function map() {
+/** The same map by night, for the dark palette: dark land, roads a little lighter, hues kept but dimmed. */
+export const NIGHT = {
+  land: '#1b1d21',
+  building: '#272a30',
+  buildingEdge: '#30343b',
+  park: '#1f3322',
+  parkDark: '#28432b',
+  path: '#34453a',
+  water: '#1b3645',
+  waterEdge: '#234455',
+  road: '#3a3e46',
+  roadEdge: '#2b2e34',
+  main: '#5c4d2c',
+  mainEdge: '#6f5d33',
+  museum: '#4a3537',
+  museumEdge: '#654649',
+  museumSteps: '#56423f',
+  dotRing: '#1b1d21',
+  dots: { green: '#7fb46a', blue: '#6a9ccb', red: '#d86f7f', orange: '#d99150', violet: '#9d86c8' },
+};
+
+export const MUSEUM = DAY.museum;
+export const MUSEUM_EDGE = DAY.museumEdge;
+
+export function map(c = DAY) {
   const rng = seeded(7);
   // Street lines of the tilted grid, in the grid's own frame.
   const xs = [];
@@ -71,13 +103,20 @@ export function map() {
     ys[parkCells.y1 + 1],
   ];
   const park = [
-    el('rect', { x: pxa + 8, y: pya + 8, width: pxb - pxa - 16, height: pyb - pya - 16, rx: 10, fill: PARK }),
+    el('rect', {
+      x: pxa + 8,
+      y: pya + 8,
+      width: pxb - pxa - 16,
+      height: pyb - pya - 16,
+      rx: 10,
+      fill: c.park,
+    }),
   ];
   // Trees as soft dots, paths winding through, a pond and the museum.
   for (let k = 0; k < 60; k++) {
     const x = pxa + 20 + rng() * (pxb - pxa - 40);
     const y = pya + 20 + rng() * (pyb - pya - 40);
-    park.push(el('circle', { cx: x, cy: y, r: 5 + rng() * 6, fill: PARK_DARK }));
+    park.push(el('circle', { cx: x, cy: y, r: 5 + rng() * 6, fill: c.parkDark }));
   }
   const mx = gx;
   const my = gy;
@@ -85,21 +124,21 @@ export function map() {
     el('path', {
       d: `M${n(pxa + 8)} ${n(my + 30)}C${n(mx - 60)} ${n(my + 70)} ${n(mx - 20)} ${n(my - 40)} ${n(mx + 40)} ${n(my - 10)}S${n(pxb - 40)} ${n(pya + 30)} ${n(pxb - 8)} ${n(pya + 40)}M${n(mx - 10)} ${n(pya + 8)}C${n(mx - 30)} ${n(my - 40)} ${n(mx + 30)} ${n(my + 40)} ${n(mx + 10)} ${n(pyb - 8)}`,
       fill: 'none',
-      stroke: '#f4f1e6',
+      stroke: c.path,
       'stroke-width': 5,
     }),
-    el('ellipse', { cx: pxa + 70, cy: pyb - 60, rx: 40, ry: 24, fill: WATER }),
+    el('ellipse', { cx: pxa + 70, cy: pyb - 60, rx: 40, ry: 24, fill: c.water }),
     el('rect', {
       x: mx + 20,
       y: my + 8,
       width: 64,
       height: 40,
       rx: 3,
-      fill: MUSEUM,
-      stroke: MUSEUM_EDGE,
+      fill: c.museum,
+      stroke: c.museumEdge,
       'stroke-width': 2,
     }),
-    el('rect', { x: mx + 36, y: my + 48, width: 32, height: 14, fill: '#efe4d8' }),
+    el('rect', { x: mx + 36, y: my + 48, width: 32, height: 14, fill: c.museumSteps }),
   );
 
   // Streets: a wide light casing under a white fill.
@@ -110,18 +149,18 @@ export function map() {
   const [sx, sy] = [xs[px(gx - 300)], ys[py(gy + 420)]];
   const [sw, sh] = [xs[px(gx - 300) + 1] - sx, ys[py(gy + 420) + 1] - sy];
   const square = [
-    el('rect', { x: sx + 9, y: sy + 9, width: sw - 18, height: sh - 18, rx: 6, fill: PARK }),
+    el('rect', { x: sx + 9, y: sy + 9, width: sw - 18, height: sh - 18, rx: 6, fill: c.park }),
     el('path', {
       d: `M${sx + 9} ${sy + 9}L${sx + sw - 9} ${sy + sh - 9}M${sx + sw - 9} ${sy + 9}L${sx + 9} ${sy + sh - 9}`,
-      stroke: '#f4f1e6',
+      stroke: c.path,
       'stroke-width': 4,
     }),
     el('circle', {
       cx: sx + sw / 2,
       cy: sy + sh / 2,
       r: 9,
-      fill: WATER,
-      stroke: '#f4f1e6',
+      fill: c.water,
+      stroke: c.path,
       'stroke-width': 3,
     }),
   ];
@@ -131,7 +170,7 @@ export function map() {
     width: pxb - pxa - 16,
     height: pyb - pya - 16,
     rx: 10,
-    fill: PARK,
+    fill: c.park,
   });
 
   const avenueX = xs[Math.floor(xs.length / 2) + 2];
@@ -143,9 +182,9 @@ export function map() {
   const grid = el(
     'g',
     { transform: `rotate(${-TILT} ${MAP_W / 2} ${MAP_H / 2})` },
-    el('path', { d: buildings.join(''), fill: BUILDING, stroke: BUILDING_EDGE, 'stroke-width': 1 }),
-    el('path', { d: streets, stroke: ROAD_EDGE, 'stroke-width': 18, fill: 'none' }),
-    el('path', { d: streets, stroke: ROAD, 'stroke-width': 14, fill: 'none' }),
+    el('path', { d: buildings.join(''), fill: c.building, stroke: c.buildingEdge, 'stroke-width': 1 }),
+    el('path', { d: streets, stroke: c.roadEdge, 'stroke-width': 18, fill: 'none' }),
+    el('path', { d: streets, stroke: c.road, 'stroke-width': 14, fill: 'none' }),
     // The park covers the small streets inside it.
     parkBlock,
     ...park.slice(1),
@@ -154,39 +193,39 @@ export function map() {
   const overlay = el(
     'g',
     { transform: `rotate(${-TILT} ${MAP_W / 2} ${MAP_H / 2})` },
-    el('path', { d: river, stroke: '#94c4da', 'stroke-width': 96, fill: 'none' }),
-    el('path', { d: river, stroke: WATER, 'stroke-width': 90, fill: 'none' }),
-    el('path', { d: mains, stroke: MAIN_EDGE, 'stroke-width': 26, fill: 'none' }),
-    el('path', { d: mains, stroke: MAIN, 'stroke-width': 21, fill: 'none' }),
+    el('path', { d: river, stroke: c.waterEdge, 'stroke-width': 96, fill: 'none' }),
+    el('path', { d: river, stroke: c.water, 'stroke-width': 90, fill: 'none' }),
+    el('path', { d: mains, stroke: c.mainEdge, 'stroke-width': 26, fill: 'none' }),
+    el('path', { d: mains, stroke: c.main, 'stroke-width': 21, fill: 'none' }),
   );
   const diagonal = [
-    el('path', { d: boulevard, stroke: MAIN_EDGE, 'stroke-width': 24, fill: 'none' }),
-    el('path', { d: boulevard, stroke: MAIN, 'stroke-width': 19, fill: 'none' }),
+    el('path', { d: boulevard, stroke: c.mainEdge, 'stroke-width': 24, fill: 'none' }),
+    el('path', { d: boulevard, stroke: c.main, 'stroke-width': 19, fill: 'none' }),
   ];
   // A few place dots (cafés, shops, a station) on dry land, away from the marker.
   const dots = [
-    [182, 176, '#9ccf83'],
-    [70, 204, '#7fb3e0'],
-    [530, 292, '#e57c8c'],
-    [658, 350, '#9ccf83'],
-    [30, 402, '#f2a65a'],
-    [86, 508, '#9ccf83'],
-    [355, 546, '#e57c8c'],
-    [321, 667, '#f2a65a'],
-    [556, 678, '#7fb3e0'],
-    [92, 713, '#e57c8c'],
-    [247, 748, '#b59be0'],
-    [700, 560, '#f2a65a'],
-    [470, 1160, '#b59be0'],
-    [160, 1150, '#7fb3e0'],
-  ].flatMap(([x, y, c]) => [
-    el('circle', { cx: x, cy: y, r: 9, fill: '#ffffff' }),
-    el('circle', { cx: x, cy: y, r: 6.5, fill: c }),
+    [182, 176, 'green'],
+    [70, 204, 'blue'],
+    [530, 292, 'red'],
+    [658, 350, 'green'],
+    [30, 402, 'orange'],
+    [86, 508, 'green'],
+    [355, 546, 'red'],
+    [321, 667, 'orange'],
+    [556, 678, 'blue'],
+    [92, 713, 'red'],
+    [247, 748, 'violet'],
+    [700, 560, 'orange'],
+    [470, 1160, 'violet'],
+    [160, 1150, 'blue'],
+  ].flatMap(([x, y, hue]) => [
+    el('circle', { cx: x, cy: y, r: 9, fill: c.dotRing }),
+    el('circle', { cx: x, cy: y, r: 6.5, fill: c.dots[hue] }),
   ]);
   return svg(
     MAP_W,
     MAP_H,
-    el('rect', { width: MAP_W, height: MAP_H, fill: LAND }),
+    el('rect', { width: MAP_W, height: MAP_H, fill: c.land }),
     grid,
     overlay,
     diagonal,

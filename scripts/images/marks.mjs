@@ -21,8 +21,13 @@ function sparkle(x, y, r, fill, opacity = 1) {
   });
 }
 
+/** The mark's colours on a light ground. */
+export const LOGO_LIGHT = { ring: PRIMARY, deep: DEEP, disc: 0.08 };
+/** On the dark ground: the primary lightened as the dark palette does, the back ring a step deeper. */
+export const LOGO_DARK = { ring: '#e27780', deep: '#c9606a', disc: 0.14 };
+
 /** The app's mark: two interlocked rings with a gem, in the primary colour. */
-export function logo() {
+export function logo({ ring, deep, disc } = LOGO_LIGHT) {
   const r = 27;
   const [ax, bx, cy] = [47, 73, 72];
   const [s1x, s1y] = pt(ax, cy, r, -88);
@@ -45,32 +50,35 @@ export function logo() {
         el('path', { d: over, stroke: '#000', 'stroke-width': 15, fill: 'none' }),
       ),
     ),
-    el('circle', { cx: 60, cy: 64, r: 56, fill: PRIMARY, opacity: 0.08 }),
-    el('circle', { cx: ax, cy, r, fill: 'none', stroke: PRIMARY, 'stroke-width': 8 }),
-    el('circle', { cx: bx, cy, r, fill: 'none', stroke: DEEP, 'stroke-width': 8, mask: 'url(#logo-cut)' }),
-    el('path', { d: over, stroke: PRIMARY, 'stroke-width': 8, fill: 'none' }),
+    el('circle', { cx: 60, cy: 64, r: 56, fill: ring, opacity: disc }),
+    el('circle', { cx: ax, cy, r, fill: 'none', stroke: ring, 'stroke-width': 8 }),
+    el('circle', { cx: bx, cy, r, fill: 'none', stroke: deep, 'stroke-width': 8, mask: 'url(#logo-cut)' }),
+    el('path', { d: over, stroke: ring, 'stroke-width': 8, fill: 'none' }),
     el('path', {
       d: `M${bx - 9} 32L${bx - 5} 26H${bx + 5}L${bx + 9} 32L${bx} 44Z`,
       fill: 'url(#logo-gem)',
-      stroke: PRIMARY,
+      stroke: ring,
       'stroke-width': 2.5,
       'stroke-linejoin': 'round',
     }),
     el('path', {
       d: `M${bx - 9} 32H${bx + 9}M${bx - 3} 32L${bx} 44L${bx + 3} 32`,
-      stroke: PRIMARY,
+      stroke: ring,
       'stroke-width': 1.6,
       fill: 'none',
       'stroke-linejoin': 'round',
     }),
-    sparkle(27, 33, 7, PRIMARY, 0.8),
-    sparkle(99, 37, 5, PRIMARY, 0.6),
+    sparkle(27, 33, 7, ring, 0.8),
+    sparkle(99, 37, 5, ring, 0.6),
   );
 }
 
+/** The wordmark's letters on a light ground, and on the dark one. */
+export const TARVIK_INK = '#2b3145';
+export const TARVIK_INK_DARK = '#e6e8f0';
+
 /** The developer's wordmark: a folded-ribbon mark and "tarvik" in strokes. */
-export function tarvik() {
-  const ink = '#2b3145';
+export function tarvik(ink = TARVIK_INK) {
   const strokes = {
     fill: 'none',
     stroke: ink,

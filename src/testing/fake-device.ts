@@ -27,6 +27,9 @@ export class FakeDevice implements Pick<DeviceService, keyof DeviceService> {
   setStatusBarDefaultStyle(): void {
     this.calls.push('statusBarDefaultStyle');
   }
+  setStatusBarLightIcons(): void {
+    this.calls.push('statusBarLightIcons');
+  }
   setStatusBarOverlay(overlay: boolean): void {
     this.calls.push(`statusBarOverlay:${overlay}`);
   }

@@ -58,6 +58,11 @@ export class DeviceService {
     if (this.isNative()) this.plugins.statusBar.setStyle({ style: Style.Default }).catch(ignore);
   }
 
+  /** Light icons, for a dark bar: the default style may give dark ones. */
+  setStatusBarLightIcons(): void {
+    if (this.isNative()) this.plugins.statusBar.setStyle({ style: Style.Dark }).catch(ignore);
+  }
+
   setStatusBarOverlay(overlay: boolean): void {
     if (this.isNative()) this.plugins.statusBar.setOverlaysWebView({ overlay }).catch(ignore);
   }

@@ -50,6 +50,26 @@ describe('start-up', () => {
     vi.advanceTimersByTime(200);
     expect(app.device.calls.at(-1)).toBe('hideSplash');
   });
+
+  it.each([
+    { stored: THEME_MODE_LIGHT, style: 'statusBarDefaultStyle', color: '#C14C56' },
+    // The dark bar needs light icons, which the default style need not give.
+    { stored: THEME_MODE_DARK, style: 'statusBarLightIcons', color: '#121212' },
+  ])('styles the status bar for the $stored palette', async ({ stored, style, color }) => {
+    const app = await startApp({
+      native: true,
+      holdReady: true,
+      storage: { [KEY_IS_DEMO_MODE]: 'true', [KEY_DARK_MODE]: stored },
+    });
+    app.device.signalReady();
+    await app.settle();
+    expect(app.device.calls.slice(0, 4)).toEqual([
+      style,
+      'showSplash',
+      'statusBarOverlay:false',
+      `statusBarColor:${color}`,
+    ]);
+  });
 });
 
 describe('globalize', () => {
@@ -119,6 +139,21 @@ describe('darkModeSetting', () => {
       config: { defaultThemeMode: fallback },
     });
     expect(document.body.className).toBe(cls);
+  });
+
+  it.each([
+    { stored: THEME_MODE_LIGHT, color: '#C14C56' },
+    { stored: THEME_MODE_DARK, color: '#121212' },
+  ])("colours the browser's bar for the $stored palette", async ({ stored, color }) => {
+    const bar = document.head.appendChild(document.createElement('meta'));
+    bar.name = 'theme-color';
+    bar.content = '#000000';
+    try {
+      await startApp({ storage: { [KEY_DARK_MODE]: stored } });
+      expect(bar.content).toBe(color);
+    } finally {
+      bar.remove();
+    }
   });
 });
 

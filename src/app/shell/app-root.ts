@@ -19,10 +19,10 @@ import { catalogueUrl } from '../i18n/catalogue-loader';
 import { DEFAULT_LANGUAGE } from '../i18n/translation.providers';
 import { AppConfig } from '../core/app-config';
 import { AppEventService } from '../core/app-event.service';
-import { AppSettings } from '../core/app-settings';
 import { DeviceService } from '../core/device.service';
 import { DeviceStorage } from '../core/device-storage';
 import { StorageKeys } from '../core/storage-keys';
+import { STATUS_BAR_COLORS, themeClass } from '../core/theme';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
@@ -32,7 +32,6 @@ defineApp();
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
-export const STATUS_BAR_COLOR = '#C14C56';
 
 /** The root shell: first screen, demonstration first run, device set-up, language and theme. */
 @Component({
@@ -103,11 +102,12 @@ export class AppRoot {
   }
 
   darkModeSetting(): void {
-    const mode = AppSettings.getThemeMode(this.config.defaultThemeMode);
-    this.document.body.setAttribute(
-      'class',
-      mode === StorageKeys.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
-    );
+    const theme = themeClass(this.config.defaultThemeMode);
+    this.document.body.setAttribute('class', theme);
+    // A browser colours its own bar above the page, as the device does its status bar.
+    this.document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', STATUS_BAR_COLORS[theme]);
   }
 
   async presentModal(): Promise<void> {
@@ -152,10 +152,13 @@ export class AppRoot {
   }
 
   private onPlatformReady(): void {
-    this.device.setStatusBarDefaultStyle();
+    const theme = themeClass(this.config.defaultThemeMode);
+    // The dark palette's bar is dark: the default style could give it dark icons.
+    if (theme === 'dark-theme') this.device.setStatusBarLightIcons();
+    else this.device.setStatusBarDefaultStyle();
     this.device.showSplash();
     this.device.setStatusBarOverlay(false);
-    this.device.setStatusBarColor(STATUS_BAR_COLOR);
+    this.device.setStatusBarColor(STATUS_BAR_COLORS[theme]);
     this.globalize(DeviceStorage.get(StorageKeys.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => this.device.hideSplash(), SPLASH_DELAY_MS);
     this.darkModeSetting();

@@ -4,6 +4,7 @@ import { AppConfig, AppLinks } from '../../core/app-config';
 import { DeviceService } from '../../core/device.service';
 import { withRetries } from '../../core/load-retry';
 import { ScreenNotice } from '../../core/screen-notice';
+import { themedPicture } from '../../core/theme';
 import { ModalController } from '../../ionic/modal-controller';
 import { BUSINESS } from './account.sample';
 
@@ -51,6 +52,7 @@ export class AccountPage {
 
   protected readonly demoMode = this.config.demoMode;
   protected readonly business = BUSINESS;
+  protected readonly footerLogo = themedPicture(BUSINESS.footerLogo);
   protected readonly menu = MENU;
   /** The sheet's code may still be arriving: a second tap meanwhile would stack a second sheet. */
   private presenting = false;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { themedPicture } from '../../core/theme';
 import { MAP_PICTURE, MARKER_POSITION, SEARCH_ICON, SELECTED_PLACE } from './add-address.sample';
 
 /** A fixed map with a fixed marker: nothing is searched, moved or handed back. */
@@ -12,7 +13,7 @@ import { MAP_PICTURE, MARKER_POSITION, SEARCH_ICON, SELECTED_PLACE } from './add
 })
 export class AddAddressPage {
   private readonly navCtrl = inject(NavController);
-  protected readonly map = MAP_PICTURE;
+  protected readonly map = themedPicture(MAP_PICTURE);
   protected readonly searchIcon = SEARCH_ICON;
   protected readonly marker = MARKER_POSITION;
   protected readonly place = SELECTED_PLACE;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { themedPicture } from '../../core/theme';
 
 /**
  * The first `max` UTF-16 code units of `text`. A surrogate pair that the limit
@@ -23,6 +24,7 @@ export function keepFirst(text: string, max: number): string {
 export class SupportPage {
   private readonly navCtrl = inject(NavController);
 
+  protected readonly logo = themedPicture('assets/images/logo.svg');
   readonly maxLength = 360;
   readonly textValue = signal('');
 
