@@ -18,9 +18,6 @@ const MAKER = 'https://api.velto.example';
 const BUY_LINK = `${MAKER}/projects/korvane-referral-buy-link?project_slug=nupTara_velto`;
 const CHAT_LINK = 'https://wa.me/15550100200?text=Hello';
 
-const dialog = (page: Page) => page.locator('ion-alert');
-const sheet = (page: Page) => page.locator('ion-modal app-buyappalert');
-
 /** Answers the sheet's contact lookup with a link; counts the lookups. */
 async function answerLookups(page: Page): Promise<() => number> {
   let lookups = 0;
