@@ -134,40 +134,43 @@ for (const code of ['en', 'ar'] as const) {
       await seedStorage(page, { [LANGUAGE_KEY]: code });
     });
 
-    for (const screen of DROPPED) {
-      test(`${screen.what}: dropped while the screens load in the background, it opens on the tap`, async ({
-        page,
-      }) => {
-        const problems = watchProblems(page);
-        const file = await dropUntilBack(page, screen.module);
-        await page.goto(screen.start);
-        // The background loading gives up once its first attempt and every retry are dropped.
-        await expect.poll(file.dropped, { timeout: 15_000 }).toBe(1 + RETRY_DELAYS_MS.length);
-        file.back();
-        await screen.open(page);
-        await screen.opened(page);
-        await expect(page.locator('.screen-notice')).toHaveCount(0);
-        expectServedAgain(file.requests);
-        expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-      });
+    /** How the file fails first: in the background loading, or on a tap that then says so. */
+    const FAILURES = [
+      {
+        when: 'while the screens load in the background, it opens on the tap',
+        fail: async (page: Page, _screen: (typeof DROPPED)[number], dropped: () => number) => {
+          // The background loading gives up once its first attempt and every retry are dropped.
+          await expect.poll(dropped, { timeout: 15_000 }).toBe(1 + RETRY_DELAYS_MS.length);
+        },
+      },
+      {
+        when: 'on a tap, it opens on the next tap once the network is back',
+        fail: async (page: Page, screen: (typeof DROPPED)[number]) => {
+          await screen.open(page);
+          await expect(page.locator('.screen-notice')).toHaveText(t['screen_not_opened']!);
+          // The person reads the line, it goes, the network comes back, they tap again.
+          await expect(page.locator('.screen-notice')).toHaveCount(0, { timeout: 10_000 });
+        },
+      },
+    ];
 
-      test(`${screen.what}: dropped on a tap, it opens on the next tap once the network is back`, async ({
-        page,
-      }) => {
-        const problems = watchProblems(page);
-        const file = await dropUntilBack(page, screen.module);
-        await page.goto(screen.start);
-        await screen.open(page);
-        await expect(page.locator('.screen-notice')).toHaveText(t['screen_not_opened']);
-        // The person reads the line, it goes, the network comes back, they tap again.
-        await expect(page.locator('.screen-notice')).toHaveCount(0, { timeout: 10_000 });
-        file.back();
-        await screen.open(page);
-        await screen.opened(page);
-        await expect(page.locator('.screen-notice')).toHaveCount(0);
-        expectServedAgain(file.requests);
-        expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-      });
+    for (const screen of DROPPED) {
+      for (const { when, fail } of FAILURES) {
+        test(`${screen.what}: dropped ${when}`, async ({ page }) => {
+          const problems = watchProblems(page);
+          const file = await dropUntilBack(page, screen.module);
+          await page.goto(screen.start);
+          await fail(page, screen, file.dropped);
+          file.back();
+          await screen.open(page);
+          await screen.opened(page);
+          await expect(page.locator('.screen-notice')).toHaveCount(0);
+          expectServedAgain(file.requests);
+          expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual(
+            [],
+          );
+        });
+      }
     }
   });
 }

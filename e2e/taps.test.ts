@@ -115,6 +115,16 @@ const IN_PLACE = [
     },
   },
   {
+    name: "a service row's name",
+    start: '/select-services',
+    control: (page: Page) => topPage(page).locator('ion-checkbox').nth(2).locator('.name'),
+    // The third row opens unticked: two changes leave it so, asking for its price.
+    afterTwo: async (page: Page, t: Texts) => {
+      await expect(topPage(page).locator('ion-checkbox').nth(2)).toHaveJSProperty('checked', false);
+      await expect(topPage(page).locator('ion-checkbox').nth(2).locator('.price')).toHaveText(t['price']!);
+    },
+  },
+  {
     name: 'an FAQ header',
     start: '/faqs',
     control: (page: Page) => topPage(page).locator('ion-accordion').nth(1).locator('ion-item'),
@@ -127,6 +137,7 @@ const IN_PLACE = [
 ];
 
 for (const code of ['en', 'ar'] as const) {
+  const t = catalogue(code);
   test.describe(`hurried taps on a control that changes in place, in ${code}`, () => {
     for (const control of IN_PLACE) {
       for (const gapMs of [150, 300, 450]) {
@@ -135,8 +146,17 @@ for (const code of ['en', 'ar'] as const) {
           await seedStorage(page, { [LANGUAGE_KEY]: code });
           await page.goto(control.start);
           await expect(page.locator('html')).toHaveAttribute('lang', code);
+          // Two changes can end where none would: each one is counted as it is announced.
+          await page.evaluate(() => {
+            const counted = window as unknown as { changes: number };
+            counted.changes = 0;
+            document.addEventListener('ionChange', () => counted.changes++);
+          });
           await tapRepeatedly(page, await spotOf(control.control(page)), 2, gapMs);
-          await control.afterTwo(page);
+          await expect
+            .poll(() => page.evaluate(() => (window as unknown as { changes: number }).changes))
+            .toBe(2);
+          await control.afterTwo(page, t);
           expect(problems).toEqual([]);
         });
       }

@@ -97,8 +97,12 @@ export class TapGuard {
   private onClick(event: MouseEvent): void {
     // Clicks made by code and by the keyboard (detail 0) are never a repeated tap.
     if (!event.isTrusted || event.detail === 0) return;
-    // A control that replaced the one the finger went down on was not the one meant.
-    if (!this.swallowNextClick && controlOf(event) === this.pressed) return;
+    // A control that replaced the one the finger went down on was not the one meant; the click a
+    // label hands on to its control (a checkbox's own input) is the same tap.
+    const control = controlOf(event);
+    const pressed = this.pressed;
+    const same = control === pressed || (pressed instanceof HTMLLabelElement && pressed.control === control);
+    if (!this.swallowNextClick && same) return;
     this.swallowNextClick = false;
     event.preventDefault();
     event.stopImmediatePropagation();
