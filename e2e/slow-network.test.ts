@@ -5,17 +5,19 @@ import { untilStill } from './support/fit';
 import { spotOf, tapRepeatedly } from './support/taps';
 import { RETRY_DELAYS_MS } from '../src/app/core/load-retry';
 
-/** Holds back every request for the files of the given page modules; tells how many are still held. */
-async function holdModules(page: Page, modules: string[], ms: number): Promise<() => number> {
+/** Holds back every request for the files of the given page modules until `release()`; tells how many are still held. */
+async function holdModules(page: Page, modules: string[]) {
   const pattern = new RegExp(`/(${modules.join('|')})\\.module-[^/?]*\\.js(\\?.*)?$`);
   let held = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
     held++;
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await released;
     await route.continue();
     held--;
   });
-  return () => held;
+  return { held: () => held, release };
 }
 
 for (const code of ['en', 'ar'] as const) {
@@ -26,18 +28,20 @@ for (const code of ['en', 'ar'] as const) {
     }) => {
       const problems = watchProblems(page);
       await seedStorage(page, { [LANGUAGE_KEY]: code });
-      const held = await holdModules(page, ['tabs', 'home'], 2500);
+      const shell = await holdModules(page, ['tabs', 'home']);
       await page.goto('/sign-up');
       await topPage(page).getByRole('button', { name: t['continue'], exact: true }).tap();
       await expectStack(page, ['app-sign-up', 'app-verification']);
       const submit = await spotOf(topPage(page).getByRole('button', { name: t['submit'], exact: true }));
       // Deliberate taps, each past the tap guard, while the tab shell's code is held back.
       await tapRepeatedly(page, submit, 3, 700);
+      expect(shell.held()).toBeGreaterThan(0);
+      shell.release();
 
       await expectStack(page, ['app-tabs']);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       // Every held file has arrived and the page has stopped changing: no later page can come now.
-      await expect.poll(held, { timeout: 15_000 }).toBe(0);
+      await expect.poll(shell.held, { timeout: 15_000 }).toBe(0);
       await untilStill(page, 300, 10_000);
       await expectStack(page, ['app-tabs']);
       await expect(page.locator('app-sign-up, app-verification')).toHaveCount(0);
