@@ -18,9 +18,6 @@ const MAKER = 'https://api.velto.example';
 const BUY_LINK = `${MAKER}/projects/korvane-referral-buy-link?project_slug=nupTara_velto`;
 const CHAT_LINK = 'https://wa.me/15550100200?text=Hello';
 
-const dialog = (page: Page) => page.locator('ion-alert');
-const sheet = (page: Page) => page.locator('ion-modal app-buyappalert');
-
 /** Answers the sheet's contact lookup with a link; counts the lookups. */
 async function answerLookups(page: Page): Promise<() => number> {
   let lookups = 0;
@@ -48,7 +45,10 @@ interface Overlay {
   /** The page stack beneath, bottom first. */
   stack: string[];
   url: RegExp;
-  open: (page: Page) => Promise<Locator>;
+  /** What opens it, the overlay and its two buttons. */
+  opener: string;
+  overlay: string;
+  buttons: string;
 }
 
 const OVERLAYS: Overlay[] = [
@@ -57,35 +57,44 @@ const OVERLAYS: Overlay[] = [
     start: '/sign-in',
     stack: ['app-sign-in'],
     url: /\/sign-in$/,
-    open: async (page) => {
-      await page.locator('app-sign-in ion-select').tap();
-      await expect(dialog(page).locator('.alert-button')).toHaveCount(2);
-      return dialog(page);
-    },
+    opener: 'app-sign-in ion-select',
+    overlay: 'ion-alert',
+    buttons: '.alert-button',
   },
   {
     name: 'the job category dialog',
     start: '/my-profile',
     stack: ['app-my-profile'],
     url: /\/my-profile$/,
-    open: async (page) => {
-      await page.locator('app-my-profile ion-select').tap();
-      await expect(dialog(page).locator('.alert-button')).toHaveCount(2);
-      return dialog(page);
-    },
+    opener: 'app-my-profile ion-select',
+    overlay: 'ion-alert',
+    buttons: '.alert-button',
   },
   {
     name: 'the promotional sheet',
     start: '/tabs/account',
     stack: ['app-tabs'],
     url: /\/tabs\/account$/,
-    open: async (page) => {
-      await page.locator('app-account ion-header ion-button.buy-app').tap();
-      await expect(sheet(page).locator('.offer-button')).toHaveCount(2);
-      return sheet(page);
-    },
+    opener: 'app-account ion-header ion-button.buy-app',
+    overlay: 'ion-modal app-buyappalert',
+    buttons: '.offer-button',
   },
 ];
+
+/** Opens the overlay and waits until its buttons show. */
+async function open(page: Page, overlay: Overlay): Promise<Locator> {
+  await page.locator(overlay.opener).tap();
+  const shown = page.locator(overlay.overlay);
+  await expect(shown.locator(overlay.buttons)).toHaveCount(2);
+  for (const button of await shown.locator(overlay.buttons).all()) await expect(button).toBeVisible();
+  return shown;
+}
+
+/** Taps what opens the overlay and goes on once its element exists, before Ionic has shown it. */
+async function startOpening(page: Page, overlay: Overlay): Promise<void> {
+  await page.locator(overlay.opener).tap();
+  await page.locator('ion-alert, ion-modal').waitFor({ state: 'attached' });
+}
 
 /** Waits until the overlay has gone and the screen beneath is the one it opened over, unchanged. */
 async function expectClosedOver(page: Page, overlay: Overlay, stack = overlay.stack): Promise<void> {
@@ -110,7 +119,7 @@ for (const code of ['en', 'ar'] as const) {
         }) => {
           const problems = watchProblems(page);
           await page.goto(overlay.start);
-          const shown = await overlay.open(page);
+          const shown = await open(page, overlay);
           const spot = await spotOf(shown.locator('.alert-button', { hasText: t[button] }));
           await tapRepeatedly(page, spot, 2, 80);
           await expectClosedOver(page, overlay);
@@ -132,7 +141,7 @@ for (const code of ['en', 'ar'] as const) {
         const asked = await answerLookups(page);
         await page.goto(promotion.start);
         await expectOnlyPage(page, 'app-tabs');
-        const shown = await promotion.open(page);
+        const shown = await open(page, promotion);
         await tapRepeatedly(page, await spotOf(shown.locator(control)), 2, 80);
         await expectClosedOver(page, promotion);
         if (lookups) await expect.poll(asked).toBe(lookups);
@@ -153,40 +162,43 @@ for (const code of ['en', 'ar'] as const) {
     });
 
     for (const overlay of OVERLAYS) {
-      // Still open: with the sheet up, Back or Forward at times goes through to the page beneath.
-      test.fixme(overlay.name === 'the promotional sheet', 'the sheet does not yet always close first');
-      test(`${overlay.name}: Back and Forward close it and leave the page and history as they were`, async ({
-        page,
-      }) => {
-        const problems = watchProblems(page);
-        // A page beneath the screen, and one ahead of it, both opened as addresses inside the app.
-        await page.goto('/terms-conditions');
-        await expectStack(page, ['app-terms-conditions']);
-        await openInApp(page, overlay.start);
-        const stack = ['app-terms-conditions', ...overlay.stack];
-        await expectStack(page, stack);
-        await openInApp(page, '/support');
-        await expectStack(page, [...stack, 'app-support']);
-        await page.goBack();
-        await expectStack(page, stack);
+      for (const [moment, opening] of [
+        ['open', open],
+        ['still on its way in', startOpening],
+      ] as const) {
+        test(`${overlay.name}, ${moment}: Back and Forward close it and leave the page and history as they were`, async ({
+          page,
+        }) => {
+          const problems = watchProblems(page);
+          // A page beneath the screen, and one ahead of it, both opened as addresses inside the app.
+          await page.goto('/terms-conditions');
+          await expectStack(page, ['app-terms-conditions']);
+          await openInApp(page, overlay.start);
+          const stack = ['app-terms-conditions', ...overlay.stack];
+          await expectStack(page, stack);
+          await openInApp(page, '/support');
+          await expectStack(page, [...stack, 'app-support']);
+          await page.goBack();
+          await expectStack(page, stack);
 
-        await overlay.open(page);
-        await page.goBack();
-        await expectClosedOver(page, overlay, stack);
-        await overlay.open(page);
-        await page.goForward();
-        await expectClosedOver(page, overlay, stack);
+          await opening(page, overlay);
+          await page.goBack();
+          await expectClosedOver(page, overlay, stack);
+          await opening(page, overlay);
+          await page.goForward();
+          await expectClosedOver(page, overlay, stack);
 
-        // History is where it was: Forward and Back still reach the pages on either side.
-        await page.goForward();
-        await expect(page).toHaveURL(/\/support$/);
-        await expectStack(page, [...stack, 'app-support']);
-        await page.goBack();
-        await page.goBack();
-        await expect(page).toHaveURL(/\/terms-conditions$/);
-        await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TERMS-CONDITIONS');
-        expect(problems).toEqual([]);
-      });
+          // History is where it was: Forward and Back still reach the pages on either side.
+          await page.goForward();
+          await expect(page).toHaveURL(/\/support$/);
+          await expectStack(page, [...stack, 'app-support']);
+          await page.goBack();
+          await page.goBack();
+          await expect(page).toHaveURL(/\/terms-conditions$/);
+          await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TERMS-CONDITIONS');
+          expect(problems).toEqual([]);
+        });
+      }
     }
   });
 }

@@ -115,12 +115,13 @@ const IN_PLACE = [
     },
   },
   {
-    // The name is the tick's label, which passes the tap on to the tick.
-    name: "a service's name",
+    name: "a service row's name",
     start: '/select-services',
-    control: (page: Page) => topPage(page).locator('ion-checkbox').nth(6).locator('.name'),
-    afterTwo: async (page: Page) => {
-      await expect(topPage(page).locator('ion-checkbox').nth(6)).toHaveJSProperty('checked', false);
+    control: (page: Page) => topPage(page).locator('ion-checkbox').nth(2).locator('.name'),
+    // The third row opens unticked: two changes leave it so, asking for its price.
+    afterTwo: async (page: Page, t: Texts) => {
+      await expect(topPage(page).locator('ion-checkbox').nth(2)).toHaveJSProperty('checked', false);
+      await expect(topPage(page).locator('ion-checkbox').nth(2).locator('.price')).toHaveText(t['price']!);
     },
   },
   {
@@ -136,6 +137,7 @@ const IN_PLACE = [
 ];
 
 for (const code of ['en', 'ar'] as const) {
+  const t = catalogue(code);
   test.describe(`hurried taps on a control that changes in place, in ${code}`, () => {
     for (const control of IN_PLACE) {
       for (const gapMs of [150, 300, 450]) {
@@ -144,21 +146,17 @@ for (const code of ['en', 'ar'] as const) {
           await seedStorage(page, { [LANGUAGE_KEY]: code });
           await page.goto(control.start);
           await expect(page.locator('html')).toHaveAttribute('lang', code);
-          const spot = await spotOf(control.control(page));
-          // Each change the control reports, so two taps that both went nowhere do not pass for two changes.
+          // Two changes can end where none would: each one is counted as it is announced.
           await page.evaluate(() => {
-            const changes = ((window as unknown as { changes: number }).changes = 0);
-            document.addEventListener(
-              'ionChange',
-              () => (window as unknown as { changes: number }).changes++,
-            );
-            return changes;
+            const counted = window as unknown as { changes: number };
+            counted.changes = 0;
+            document.addEventListener('ionChange', () => counted.changes++);
           });
-          await tapRepeatedly(page, spot, 2, gapMs);
+          await tapRepeatedly(page, await spotOf(control.control(page)), 2, gapMs);
           await expect
             .poll(() => page.evaluate(() => (window as unknown as { changes: number }).changes))
             .toBe(2);
-          await control.afterTwo(page);
+          await control.afterTwo(page, t);
           expect(problems).toEqual([]);
         });
       }

@@ -1,19 +1,16 @@
-/** Ionic's overlays; a closed one is hidden, then removed. */
+/** Ionic's overlays; one is in the document from its creation until it has closed. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
 
 export type Overlay = HTMLElement & {
   /** Set from the moment Ionic starts presenting it until it starts closing. */
   presented?: boolean;
+  animated?: boolean;
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
-/** The overlays on screen, and with `opening` those still on their way in. */
-function shown(document: Document, opening = false): Overlay[] {
-  return Array.from(document.querySelectorAll<Overlay>(OVERLAYS)).filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') || (opening && overlay.presented),
-  );
-}
+/** The overlays open or on their way in or out, bottom first. The app has no inline overlays. */
+const overlays = (document: Document) => Array.from(document.querySelectorAll<Overlay>(OVERLAYS));
 
 /**
  * Ionic stops an overlay's pointer events for as long as it is closing, but only
@@ -22,10 +19,16 @@ function shown(document: Document, opening = false): Overlay[] {
 const closing = (overlay: Overlay) =>
   overlay.style.pointerEvents === 'none' || 'appClosing' in overlay.dataset;
 
-/** Marks each overlay that opens from then on as closing from the moment it is asked to close. */
+const close = (overlay: Overlay) => overlay.dismiss(undefined, 'backdrop').catch(() => false);
+
+/**
+ * Marks each overlay that opens from then on as closing from the moment it is
+ * asked to close, and closes one that was sent away before it began to show.
+ */
 export function watchOverlays(document: Document): void {
   document.addEventListener('willPresent', (event) => {
     const overlay = event.target as Overlay;
+    const sentAway = 'appClosing' in overlay.dataset;
     const dismiss = overlay.dismiss;
     overlay.dismiss = (...args) => {
       overlay.dataset['appClosing'] = '';
@@ -34,23 +37,31 @@ export function watchOverlays(document: Document): void {
         return closed;
       });
     };
+    if (!sentAway) return;
+    // Ionic closes it once it has opened; it opens and closes at once, unseen.
+    overlay.animated = false;
+    void close(overlay);
   });
 }
 
 /** Whether an overlay is on its way out: what lies beneath is not yet the screen. */
 export function overlayClosing(document: Document): boolean {
-  return shown(document).some(closing);
+  return overlays(document).some(closing);
 }
 
 /**
  * Closes the overlay on top as the device's back key does (one that does not
- * close from its backdrop stays). Tells whether one was open.
+ * close from its backdrop stays). Tells whether one was open. One still on its
+ * way in counts as open: until Ionic presents it, it cannot be dismissed, so it
+ * is marked to close as soon as it begins to show.
  */
 export function closeTopOverlay(document: Document): boolean {
-  const top = shown(document, true)
-    .filter((overlay) => overlay.presented && !closing(overlay))
+  const top = overlays(document)
+    .filter((overlay) => !closing(overlay))
     .at(-1);
   if (!top) return overlayClosing(document);
-  if (top.backdropDismiss !== false) top.dismiss(undefined, 'backdrop').catch(() => undefined);
+  if (top.backdropDismiss === false) return true;
+  if (top.presented) void close(top);
+  else top.dataset['appClosing'] = '';
   return true;
 }
