@@ -1,5 +1,13 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PendingTasks,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '../ionic/ion-app';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
@@ -18,6 +26,7 @@ import { StorageKeys } from '../core/storage-keys';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
+import { nextTask } from '../core/next-task';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
@@ -44,6 +53,7 @@ export class AppRoot {
   protected readonly notice = inject(ScreenNotice);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
@@ -64,14 +74,22 @@ export class AppRoot {
   }
 
   initializeApp(): void {
+    let openFirstScreen: () => unknown;
     if (this.isFirstDemoRun()) {
       DeviceStorage.set(StorageKeys.KEY_IS_DEMO_MODE, 'true');
-      this.language();
+      openFirstScreen = () => this.language();
       setTimeout(() => this.presentModal(), POPUP_DELAY_MS);
     } else {
-      this.navCtrl.navigateRoot(this.startUrl());
+      openFirstScreen = () => this.navCtrl.navigateRoot(this.startUrl());
     }
-    this.device.ready().then(() => this.onPlatformReady());
+    // The first screen is built in a task of its own, after the root shell's: together they held a
+    // slow phone for a third of a second. The ready steps still follow its request.
+    const opening = this.pendingTasks.add();
+    void nextTask(this.document.defaultView)
+      .then(() => openFirstScreen())
+      .finally(opening)
+      .then(() => this.device.ready())
+      .then(() => this.onPlatformReady());
   }
 
   globalize(code?: string | null): void {

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/ion-content';
@@ -10,14 +9,16 @@ import { IonList } from '../../ionic/ion-list';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HintFitDirective } from '../../core/hint-fit.directive';
-import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
+import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
+import { defineSelectField } from './select-definition';
 
 // The two fields as plain Ionic elements: the screen binds their values and events itself, and their
 // wrappers' form plumbing would weigh on the first screen's code, which every start waits for.
 defineInput();
-defineSelect();
+// Its dialogs' elements come later (select-definition.ts).
+defineSelectField();
 
 const routes: Routes = [{ path: '', component: SignInPage }];
 
@@ -31,7 +32,7 @@ const routes: Routes = [{ path: '', component: SignInPage }];
     IonItem,
     IonButton,
     TranslatePipe,
-    LineBreaksPipe,
+    TextLinesDirective,
     CountryOptions,
     HintFitDirective,
   ],
