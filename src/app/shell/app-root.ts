@@ -82,13 +82,16 @@ export class AppRoot {
     } else {
       openFirstScreen = () => this.navCtrl.navigateRoot(this.startUrl());
     }
-    // The first screen is built in a task of its own, after the root shell's: together they held a
-    // slow phone for a third of a second. The ready steps still follow its request.
+    // The first screen is asked for in a task of its own, after the root shell's, and the ready
+    // steps in the next: in one task they held a slow phone for half a second. They still follow
+    // the request for the first screen.
+    const view = this.document.defaultView;
     const opening = this.pendingTasks.add();
-    void nextTask(this.document.defaultView)
+    void nextTask(view)
       .then(() => openFirstScreen())
       .finally(opening)
       .then(() => this.device.ready())
+      .then(() => nextTask(view))
       .then(() => this.onPlatformReady());
   }
 

@@ -9,6 +9,7 @@ import { IonList } from '../../ionic/ion-list';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HintFitDirective } from '../../core/hint-fit.directive';
+import { nextTask } from '../../core/next-task';
 import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
@@ -20,7 +21,11 @@ defineInput();
 // Its dialogs' elements come later (select-definition.ts).
 defineSelectField();
 
-const routes: Routes = [{ path: '', component: SignInPage }];
+const routes: Routes = [
+  // The screen is made in a task after the one that works the navigation out: together they held a
+  // slow phone for a quarter of a second at the start.
+  { path: '', component: SignInPage, canActivate: [() => nextTask().then(() => true)] },
+];
 
 @NgModule({
   imports: [

@@ -22,8 +22,8 @@ import { defineSelectDialogs } from './select-definition';
 
 const OPTIONS_PER_BATCH = 25;
 
-/** The form's fields come in this many steps after the rest of the screen (see `buildForm`). */
-export const FORM_STEPS = 2;
+/** The screen's parts come in this many steps after its frame (see `build`). */
+export const BUILD_STEPS = 3;
 
 /** The hint before any country is confirmed, in every language. */
 export const INITIAL_PHONE_NUMBER_HINT = 'Enter Phone Number';
@@ -62,12 +62,12 @@ export class SignInPage {
   /** The options placed in the select so far; they follow the file in small batches. */
   protected readonly shownOptions = signal<readonly CountryOption[]>([]);
 
-  /** How many of the form's steps are built: the country field at 1, the number field at 2. */
-  protected readonly formStep = signal(0);
+  /** How many of the screen's parts are built: texts and button at 1, country field at 2, number field at 3. */
+  protected readonly built = signal(0);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.buildForm(destroyRef);
+    this.build(destroyRef);
     // The list is asked for as the screen is made, but read once the form is on
     // screen and the browser is idle: the first paint never waits for it. The
     // background loading of other screens waits for it in turn.
@@ -88,20 +88,20 @@ export class SignInPage {
   }
 
   /**
-   * The screen is made without its two fields, which come each in a task of its own once the
-   * screen before is drawn: Ionic draws an element's inside in the same task, and the whole screen
-   * in one held a slow phone for a quarter of a second. The start screen stays over it until the
-   * form is complete.
+   * The screen is made as its frame (header and content), then its texts and button, the country
+   * field and the number field each come in a task of their own once the part before is drawn:
+   * Ionic draws an element's inside in the same task, and the whole screen in one held a slow phone
+   * for a third of a second. The start screen stays over it until it is complete.
    */
-  private buildForm(destroyRef: DestroyRef): void {
+  private build(destroyRef: DestroyRef): void {
     const injector = inject(Injector);
     const building = inject(PendingTasks).add();
     const step = () =>
       afterNextRender(
         () =>
           void nextTask().then(() => {
-            if (destroyRef.destroyed || this.formStep() >= FORM_STEPS) return building();
-            this.formStep.update((n) => n + 1);
+            if (destroyRef.destroyed || this.built() >= BUILD_STEPS) return building();
+            this.built.update((n) => n + 1);
             step();
           }),
         { injector },
