@@ -1,4 +1,5 @@
 import { createApplication } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
 import { AppRoot } from './app/shell/app-root';
 import { appProviders } from './app/shell/app.providers';
 import { registerShellIcons } from './app/core/icons';
@@ -14,6 +15,9 @@ registerShellIcons();
 async function start(): Promise<void> {
   await nextTask();
   const app = await createApplication({ providers: appProviders });
+  await nextTask();
+  // The root shell's heaviest collaborator (it starts reading the fallback catalogue) is made first.
+  app.injector.get(TranslateService);
   await nextTask();
   app.bootstrap(AppRoot);
 }

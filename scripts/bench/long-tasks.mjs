@@ -113,11 +113,7 @@ export function longTasks(events, url, { over = 50, windowMs = 10_000, topN = 8,
   const thread = events.filter((e) => e.pid === nav.pid && e.tid === nav.tid && e.ph === 'X');
   const tasks = thread
     .filter(
-      (e) =>
-        e.name === 'RunTask' &&
-        e.dur > over * MS &&
-        e.ts >= nav.ts &&
-        e.ts <= nav.ts + windowMs * MS,
+      (e) => e.name === 'RunTask' && e.dur > over * MS && e.ts >= nav.ts && e.ts <= nav.ts + windowMs * MS,
     )
     .sort((a, b) => a.ts - b.ts);
   const samples = profileSamples(events, nav);
