@@ -1,13 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  PendingTasks,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '../ionic/ion-app';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
@@ -26,7 +18,6 @@ import { StorageKeys } from '../core/storage-keys';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
-import { nextTask } from '../core/next-task';
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
@@ -53,7 +44,6 @@ export class AppRoot {
   protected readonly notice = inject(ScreenNotice);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pendingTasks = inject(PendingTasks);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
@@ -74,25 +64,14 @@ export class AppRoot {
   }
 
   initializeApp(): void {
-    let openFirstScreen: () => unknown;
     if (this.isFirstDemoRun()) {
       DeviceStorage.set(StorageKeys.KEY_IS_DEMO_MODE, 'true');
-      openFirstScreen = () => this.language();
+      this.language();
       setTimeout(() => this.presentModal(), POPUP_DELAY_MS);
     } else {
-      openFirstScreen = () => this.navCtrl.navigateRoot(this.startUrl());
+      this.navCtrl.navigateRoot(this.startUrl());
     }
-    // The first screen is asked for in a task of its own, after the root shell's, and the ready
-    // steps in the next: in one task they held a slow phone for half a second. They still follow
-    // the request for the first screen.
-    const view = this.document.defaultView;
-    const opening = this.pendingTasks.add();
-    void nextTask(view)
-      .then(() => openFirstScreen())
-      .finally(opening)
-      .then(() => this.device.ready())
-      .then(() => nextTask(view))
-      .then(() => this.onPlatformReady());
+    this.device.ready().then(() => this.onPlatformReady());
   }
 
   globalize(code?: string | null): void {
