@@ -4,6 +4,8 @@ import { checkBudgets, failures } from './budget.mjs';
 import { origin } from './chunks.mjs';
 import { median, round, worst } from './stats.mjs';
 import { kindOf } from './weight.mjs';
+import { longTasks } from './long-tasks.mjs';
+import { decodeSegment, sourceLookup } from './source-maps.mjs';
 
 describe('median and worst', () => {
   it.each([
@@ -92,5 +94,77 @@ describe('origin of a bundled input', () => {
     ['src/main.ts', 'src/main.ts'],
   ])('%s', (input, from) => {
     expect(origin(input)).toBe(from);
+  });
+});
+
+describe('source maps', () => {
+  it.each([
+    { segment: 'AAAA', values: [0, 0, 0, 0] },
+    { segment: 'C', values: [1] },
+    { segment: 'D', values: [-1] },
+    { segment: 'gB', values: [16] },
+    { segment: 'SAAGC', values: [9, 0, 0, 3, 1] },
+  ])('$segment reads as $values', ({ segment, values }) => {
+    expect(decodeSegment(segment)).toEqual(values);
+  });
+
+  it('finds the source and name of a place in a built line, from the segment at or before it', () => {
+    const lookup = sourceLookup({
+      sources: ['node_modules/@ionic/core/components/ion-select.js', 'src/app/core/next-task.ts'],
+      names: ['render', 'nextTask'],
+      // line 0: column 0 → source 0 line 0 name 0; column 10 → source 1 line 4 name 1
+      mappings: 'AAAAA,UCIAC',
+    });
+    expect(lookup(0, 3)).toEqual({ source: '@ionic/core ion-select.js', line: 1, name: 'render' });
+    expect(lookup(0, 12)).toEqual({ source: 'app next-task.ts', line: 5, name: 'nextTask' });
+    expect(lookup(1, 0)).toBeNull();
+  });
+});
+
+describe('long tasks of a trace', () => {
+  const main = { pid: 1, tid: 7 };
+  const events = [
+    { ...main, ph: 'M', name: 'thread_name', args: { name: 'CrRendererMain' } },
+    {
+      ...main,
+      ph: 'R',
+      name: 'navigationStart',
+      ts: 1_000_000,
+      args: { data: { documentLoaderURL: 'http://x/' } },
+    },
+    // before the navigation: left out
+    { ...main, ph: 'X', name: 'RunTask', ts: 900_000, dur: 90_000 },
+    { ...main, ph: 'X', name: 'RunTask', ts: 1_100_000, dur: 80_000 },
+    {
+      ...main,
+      ph: 'X',
+      name: 'v8.evaluateModule',
+      ts: 1_100_000,
+      dur: 60_000,
+      args: { data: { url: 'http://x/main-A.js' } },
+    },
+    {
+      ...main,
+      ph: 'X',
+      name: 'FunctionCall',
+      ts: 1_110_000,
+      dur: 20_000,
+      args: { data: { functionName: 'inner' } },
+    },
+    // 50 ms is not over 50 ms
+    { ...main, ph: 'X', name: 'RunTask', ts: 1_300_000, dur: 50_000 },
+    // another thread
+    { pid: 1, tid: 8, ph: 'X', name: 'RunTask', ts: 1_400_000, dur: 200_000 },
+  ];
+
+  it('lists only the main thread’s tasks over 50 ms after the navigation, with their top-level steps', () => {
+    const { tasks, found } = longTasks(events, 'http://x');
+    expect(found).toBe(true);
+    expect(tasks.map((t) => [t.startMs, t.durationMs, t.blockingMs])).toEqual([[100, 80, 30]]);
+    expect(tasks[0].steps).toEqual([{ name: 'v8.evaluateModule main-A.js', ms: 60 }]);
+  });
+
+  it('finds nothing without a navigation to the address', () => {
+    expect(longTasks(events, 'http://elsewhere').found).toBe(false);
   });
 });

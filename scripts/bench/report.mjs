@@ -32,8 +32,17 @@ export function figuresOf(results) {
     f[`lighthouse.${which}.tbtMs`] = round(m.tbtMs);
     f[`lighthouse.${which}.cls`] = round(m.cls, 3);
   }
+  for (const which of ['before', 'beforeAr']) {
+    const m = lh?.compared?.[which]?.median;
+    if (!m) continue;
+    f[`lighthouse.${which}.score`] = round(m.score);
+    f[`lighthouse.${which}.lcpMs`] = round(m.lcpMs);
+    f[`lighthouse.${which}.tbtMs`] = round(m.tbtMs);
+  }
   if (lh?.lcpRatio !== undefined) f['lighthouse.lcpRatio'] = lh.lcpRatio;
   if (lh?.lcpRatioAr !== undefined) f['lighthouse.lcpRatioAr'] = lh.lcpRatioAr;
+  if (lh?.lcpRatioBefore !== undefined) f['lighthouse.lcpRatioBefore'] = lh.lcpRatioBefore;
+  if (lh?.lcpRatioBeforeAr !== undefined) f['lighthouse.lcpRatioBeforeAr'] = lh.lcpRatioBeforeAr;
   for (const step of results.taps ?? []) {
     const p = `taps.${step.id}`;
     const slowed = step.available ? step.slowed : {};
@@ -96,6 +105,13 @@ function rowsOf(results) {
   row('TBT', three('tbtMs'), 'ms');
   row('CLS', three('cls'));
   row('LCP app / floor, English / Arabic stored', ['lighthouse.lcpRatio', 'lighthouse.lcpRatioAr'], '×');
+  if (results.lighthouse?.compared) {
+    const before = (m) => ['before', 'beforeAr'].map((w) => `lighthouse.${w}.${m}`);
+    row('before (--compare): score, English / Arabic stored', before('score'));
+    row('before: LCP', before('lcpMs'), 'ms');
+    row('before: TBT', before('tbtMs'), 'ms');
+    row('before: LCP / floor', ['lighthouse.lcpRatioBefore', 'lighthouse.lcpRatioBeforeAr'], '×');
+  }
 
   const taps = results.taps ?? [];
   const rate = taps.find((t) => t.available)?.slowed.rate ?? 4;

@@ -3,6 +3,7 @@
 // screen changes, the country dialog, and memory over many roads.
 // Usage: npm run bench [-- --quick] [-- --check] [-- --skip-build] [-- --only weight,lighthouse,taps,memory]
 //        [-- --block '*countries.json'] (what-if: Lighthouse loads the app without those addresses)
+//        [-- --compare dir] (an earlier build's served folder, run by Lighthouse interleaved with this one)
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -40,6 +41,9 @@ const { values: args } = parseArgs({
     out: { type: 'string' },
     // What-if runs: addresses Lighthouse refuses to load for the app, e.g. '*countries.json'.
     block: { type: 'string', multiple: true, default: [] },
+    // Before and after in one window: a served folder of an earlier build (bench/out/www of that
+    // build, copied away), whose Lighthouse runs are interleaved with this build's.
+    compare: { type: 'string' },
   },
 });
 
@@ -117,8 +121,8 @@ async function weightSection(origin, chunks, sizes) {
   }
 }
 
-async function lighthouseSection(origin) {
-  const runs = { app: [], appAr: [], floor: [] };
+async function lighthouseSection(origin, compareOrigin) {
+  const runs = { app: [], appAr: [], floor: [], before: [], beforeAr: [] };
   // Interleaved, so a slow spell of the machine hits all alike. The app also starts with Arabic stored:
   // its first screen must come in the stored language and direction as early as in English.
   const kinds = [
@@ -126,6 +130,12 @@ async function lighthouseSection(origin) {
     ['appAr', `${origin}/`, args.block, { [STORED.language]: 'ar' }],
     ['floor', `${origin}/floor/`, [], null],
   ];
+  if (compareOrigin) {
+    kinds.push(
+      ['before', `${compareOrigin}/`, args.block, null],
+      ['beforeAr', `${compareOrigin}/`, args.block, { [STORED.language]: 'ar' }],
+    );
+  }
   for (let i = 0; i < plan.lighthouseRuns; i++) {
     for (const [which, url, blocked, stored] of kinds) {
       const r = await lighthouseOnce(chromePath, url, blocked, stored);
@@ -140,8 +150,18 @@ async function lighthouseSection(origin) {
     tbtMs: median(list.map((r) => r.tbtMs)),
     cls: median(list.map((r) => r.cls)),
   });
-  const [app, appAr, floor] = ['app', 'appAr', 'floor'].map((k) => ({ median: med(runs[k]), runs: runs[k] }));
+  const [app, appAr, floor, before, beforeAr] = ['app', 'appAr', 'floor', 'before', 'beforeAr'].map((k) => ({
+    median: med(runs[k]),
+    runs: runs[k],
+  }));
   const ratio = (m) => (m.lcpMs && floor.median.lcpMs ? round(m.lcpMs / floor.median.lcpMs, 2) : null);
+  const compared = compareOrigin
+    ? {
+        compared: { dir: args.compare, before, beforeAr },
+        lcpRatioBefore: ratio(before.median),
+        lcpRatioBeforeAr: ratio(beforeAr.median),
+      }
+    : {};
   return {
     runs: plan.lighthouseRuns,
     blocked: args.block,
@@ -150,6 +170,7 @@ async function lighthouseSection(origin) {
     floor,
     lcpRatio: ratio(app.median),
     lcpRatioAr: ratio(appAr.median),
+    ...compared,
   };
 }
 
@@ -223,6 +244,10 @@ async function main() {
   const port = Number(args.port ?? (await freePort()));
   const server = await startServer({ root: ROOT, dir: SERVED, port });
   log(`serving ${SERVED} on ${server.origin}`);
+  const compareServer = args.compare
+    ? await startServer({ root: ROOT, dir: resolve(args.compare), port: await freePort() })
+    : null;
+  if (compareServer) log(`serving ${args.compare} (before) on ${compareServer.origin}`);
 
   const results = {
     date: new Date().toISOString(),
@@ -248,7 +273,7 @@ async function main() {
     }
     if (sections.has('lighthouse')) {
       log(`lighthouse: ${plan.lighthouseRuns} runs each, interleaved`);
-      results.lighthouse = await lighthouseSection(server.origin);
+      results.lighthouse = await lighthouseSection(server.origin, compareServer?.origin);
     }
     // Screen changes and memory run side by side; each has its own Chromium.
     const tasks = [];
@@ -261,6 +286,7 @@ async function main() {
     if (sections.has('memory')) results.memory = Object.fromEntries(memory);
   } finally {
     await server.close();
+    await compareServer?.close();
   }
   results.seconds = { build: buildSeconds, total: round((Date.now() - started) / 1000) };
 

@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { nextIdle } from './next-task';
+
 /**
  * Resolves once the page has loaded and the browser is idle: the moment for
  * work that the first screen does not need to paint.
@@ -5,11 +8,32 @@
 export function whenFirstScreenShown(document: Document): Promise<void> {
   const view = document.defaultView;
   return new Promise<void>((resolve) => {
-    const idle = () => {
-      if (view && 'requestIdleCallback' in view) view.requestIdleCallback(() => resolve(), { timeout: 1500 });
-      else setTimeout(resolve, 200);
-    };
+    const idle = () => void nextIdle(view, 1500).then(resolve);
     if (document.readyState === 'complete') idle();
     else view?.addEventListener('load', idle, { once: true });
   });
+}
+
+/**
+ * The reads the first screen makes once it is shown (the sign-in screen's country list). Background
+ * work waits for them, so on a slow line they are not queued behind it.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenReads {
+  private readonly pending = new Set<Promise<unknown>>();
+
+  /** Holds background work back until `read` settles, whether it succeeds or fails. */
+  hold(read: Promise<unknown>): void {
+    const settled = read.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending.add(settled);
+    void settled.then(() => this.pending.delete(settled));
+  }
+
+  /** Resolves once every read held so far, and any held meanwhile, has settled. */
+  async settled(): Promise<void> {
+    while (this.pending.size) await Promise.all(this.pending);
+  }
 }

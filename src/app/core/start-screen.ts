@@ -57,6 +57,8 @@ function readinessOf(document: Document, cover: Element): Readiness {
   const page = shownPage(document);
   if (!page) return 'waiting';
   if (page.tagName !== 'APP-SIGN-IN') return 'other';
+  // The sign-in screen builds its parts in steps: the fields must be there to take what was typed.
+  if (!page.querySelector('ion-select') || !page.querySelector('ion-input')) return 'waiting';
   if (page.classList.contains('ion-page-invisible') || !rendered(page)) return 'waiting';
   const [shown, drawn] = textsOf(cover, page);
   return shown.every((t, i) => t === drawn[i]) ? 'same' : 'drawn';

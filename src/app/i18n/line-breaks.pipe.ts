@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const LINE_BREAK = /<br\s*\/?>/i;
+export const LINE_BREAK = /<br\s*\/?>/i;
 const ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -6,13 +6,14 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HintFitDirective } from '../../core/hint-fit.directive';
-import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
+import { nextTask } from '../../core/next-task';
+import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
+import { defineSelectField } from './select-definition';
 
 defineButton();
 defineContent();
@@ -20,13 +21,24 @@ defineHeader();
 defineInput();
 defineItem();
 defineList();
-defineSelect();
+// Its dialogs' elements come later (select-definition.ts).
+defineSelectField();
 defineToolbar();
 
-const routes: Routes = [{ path: '', component: SignInPage }];
+const routes: Routes = [
+  // The screen is made in a task after the one that works the navigation out: together they held a
+  // slow phone for a quarter of a second at the start.
+  { path: '', component: SignInPage, canActivate: [() => nextTask().then(() => true)] },
+];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), TranslatePipe, LineBreaksPipe, CountryOptions, HintFitDirective],
+  imports: [
+    RouterModule.forChild(routes),
+    TranslatePipe,
+    TextLinesDirective,
+    CountryOptions,
+    HintFitDirective,
+  ],
   declarations: [SignInPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,14 +1,29 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  PendingTasks,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { lastValueFrom, take } from 'rxjs';
 import { AppEventService } from '../../core/app-event.service';
 import { CountryRecord } from '../../core/country';
-import { whenFirstScreenShown } from '../../core/first-screen';
+import { FirstScreenReads, whenFirstScreenShown } from '../../core/first-screen';
+import { nextTask } from '../../core/next-task';
+import { defineSelectDialogs } from './select-definition';
 
 const OPTIONS_PER_BATCH = 25;
+
+/** The screen's parts come in this many steps after its frame (see `build`). */
+export const BUILD_STEPS = 3;
 
 /** The hint before any country is confirmed, in every language. */
 export const INITIAL_PHONE_NUMBER_HINT = 'Enter Phone Number';
@@ -47,24 +62,57 @@ export class SignInPage {
   /** The options placed in the select so far; they follow the file in small batches. */
   protected readonly shownOptions = signal<readonly CountryOption[]>([]);
 
+  /** How many of the screen's parts are built: texts and button at 1, country field at 2, number field at 3. */
+  protected readonly built = signal(0);
+
   constructor() {
     const destroyRef = inject(DestroyRef);
+    this.build(destroyRef);
     // The list is asked for as the screen is made, but read once the form is on
-    // screen and the browser is idle: the first paint never waits for it.
-    whenFirstScreenShown(inject(DOCUMENT)).then(() => {
+    // screen and the browser is idle: the first paint never waits for it. The
+    // background loading of other screens waits for it in turn.
+    const shown = whenFirstScreenShown(inject(DOCUMENT));
+    const read = shown.then(() => {
       if (destroyRef.destroyed) return;
-      this.events
-        .getCountries()
-        .pipe(takeUntilDestroyed(destroyRef))
-        .subscribe({
-          next: (countries) => {
-            this.countries.set(countries);
-            this.showOptions(destroyRef);
-          },
-          // An unreadable country file leaves the select without options, quietly.
-          error: () => undefined,
-        });
+      defineSelectDialogs();
+      return lastValueFrom(this.events.getCountries().pipe(takeUntilDestroyed(destroyRef))).then(
+        (countries) => {
+          this.countries.set(countries);
+          this.showOptions(destroyRef);
+        },
+        // An unreadable country file leaves the select without options, quietly.
+        () => undefined,
+      );
     });
+    inject(FirstScreenReads).hold(read);
+  }
+
+  /**
+   * The screen is made as its frame (header and content), then its texts and button, the country
+   * field and the number field each come in a task of their own once the part before is drawn:
+   * Ionic draws an element's inside in the same task, and the whole screen in one held a slow phone
+   * for a third of a second. The start screen stays over it until it is complete.
+   */
+  private build(destroyRef: DestroyRef): void {
+    const injector = inject(Injector);
+    const building = inject(PendingTasks).add();
+    const step = () =>
+      afterNextRender(
+        () =>
+          void nextTask().then(() => {
+            if (destroyRef.destroyed || this.built() >= BUILD_STEPS) return building();
+            this.built.update((n) => n + 1);
+            step();
+          }),
+        { injector },
+      );
+    destroyRef.onDestroy(building);
+    step();
+  }
+
+  /** A tap on the country field before its dialogs are defined: Ionic opens the dialog once they are. */
+  protected defineDialogs(): void {
+    defineSelectDialogs();
   }
 
   /**
