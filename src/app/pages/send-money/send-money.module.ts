@@ -7,13 +7,14 @@ import { IonContent } from '../../ionic/ion-content';
 import { IonFooter } from '../../ionic/ion-footer';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonInput } from '../../ionic/ion-input';
-import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SendMoneyPage } from './send-money.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { FitHintDirective } from '../../core/fit-hint.directive';
+import { OneLinePasteDirective } from '../../core/one-line-paste.directive';
 
 const routes: Routes = [{ path: '', component: SendMoneyPage }];
 
@@ -26,13 +27,14 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     IonBackButton,
     IonTitle,
     IonInput,
-    IonTextarea,
     IonContent,
     IonFooter,
     IonButton,
     TranslatePipe,
     LineBreaksPipe,
     ControlNamesDirective,
+    FitHintDirective,
+    OneLinePasteDirective,
   ],
   declarations: [SendMoneyPage],
 })
