@@ -13,6 +13,7 @@ import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { ConversationPage } from './conversation.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { CaretInSightDirective } from '../../core/caret-in-sight.directive';
 
 const routes: Routes = [{ path: '', component: ConversationPage }];
 
@@ -31,6 +32,7 @@ addIcons({ send });
     IonIcon,
     TranslatePipe,
     ControlNamesDirective,
+    CaretInSightDirective,
   ],
   declarations: [ConversationPage],
 })

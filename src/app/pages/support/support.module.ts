@@ -12,6 +12,7 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { SupportPage } from './support.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { CaretInSightDirective } from '../../core/caret-in-sight.directive';
 
 const routes: Routes = [{ path: '', component: SupportPage }];
 
@@ -29,6 +30,7 @@ const routes: Routes = [{ path: '', component: SupportPage }];
     IonButton,
     TranslatePipe,
     ControlNamesDirective,
+    CaretInSightDirective,
   ],
   declarations: [SupportPage],
 })
