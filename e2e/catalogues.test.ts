@@ -111,7 +111,7 @@ test.describe('catalogues', () => {
       await heading(page)
         .locator('*')
         .evaluateAll((els) => els.map((el) => el.tagName)),
-    ).toEqual(['BR']);
+    ).toEqual(['SPAN', 'BR', 'SPAN']);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as Window & { reports?: string[] }).reports)).toEqual([]);
     expect(problems).toEqual([]);
