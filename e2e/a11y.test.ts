@@ -200,13 +200,13 @@ const NAMED_CONTROLS: readonly NamedControl[] = [
     name: 'send button of the conversation',
     screen: screenAt('/conversation'),
     control: (page) => topPage(page).locator('button.send'),
-    key: 'submit_message',
+    key: 'send',
   },
   {
     name: 'camera button of the portfolio',
     screen: screenAt('/my-portfolio'),
     control: (page) => topPage(page).locator('ion-fab-button button'),
-    key: 'upload_document',
+    key: 'add_photo',
   },
   ...['address picker, searching', 'service selection, searching'].flatMap((name) => [
     {
@@ -238,7 +238,7 @@ const NAMED_CONTROLS: readonly NamedControl[] = [
     name: 'locate button of the address picker',
     screen: screenAt('/add-address'),
     control: (page) => topPage(page).locator('ion-fab-button button'),
-    key: 'pin_on_map',
+    key: 'my_location',
   },
   {
     name: 'close button of the presented sheet',

@@ -92,6 +92,24 @@ for (const { code, dir, texts } of LANGUAGES) {
   const rtl = dir === 'rtl';
 
   test.describe(`account in ${code}`, () => {
+    test('"Buy app" has the corners of the app\'s buttons and keeps the edge the rows keep', async ({
+      page,
+    }) => {
+      await openAccount(page, code);
+      const buy = menu(page).locator('ion-header ion-button');
+      const { x, width } = await box(buy);
+      const logout = await box(row(page, 'logout'));
+      const edge = (b: { x: number; width: number }) =>
+        rtl ? b.x : page.viewportSize()!.width - (b.x + b.width);
+      expect({
+        corners: await buy.evaluate((el) => getComputedStyle(el).getPropertyValue('--border-radius').trim()),
+        edge: Math.round(edge({ x, width })),
+      }).toEqual({
+        corners: '12px',
+        edge: Math.round(edge(logout)),
+      });
+    });
+
     test('shows the summary, wallet, seven rows and the demonstration parts, mirrored', async ({ page }) => {
       const problems = watchProblems(page);
       await openAccount(page, code);

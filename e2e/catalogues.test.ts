@@ -115,7 +115,7 @@ test.describe('catalogues', () => {
       await heading(page)
         .locator('*')
         .evaluateAll((els) => els.map((el) => el.tagName)),
-    ).toEqual(['BR']);
+    ).toEqual(['SPAN', 'BR', 'SPAN']);
     // A violation is reported as the heading is drawn; once the page is still, every report is in.
     await untilStill(page, 300, 10_000);
     expect(await page.evaluate(() => (window as Window & { reports?: string[] }).reports)).toEqual([]);

@@ -200,7 +200,7 @@ for (const { code, dir, texts } of LANGUAGES) {
       expect(send.x < field.x).toBe(rtl);
       expect(Math.abs(send.y + send.height / 2 - (field.y + field.height / 2))).toBeLessThan(2);
       await expect(conversation(page).locator('.send')).toHaveCSS('color', PRIMARY);
-      await expect(conversation(page).getByRole('button', { name: texts['submit_message'] })).toBeVisible();
+      await expect(conversation(page).getByRole('button', { name: texts['send'] })).toBeVisible();
       expect(problems).toEqual([]);
     });
 

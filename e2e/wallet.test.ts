@@ -1,7 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { expectStack } from './support/history';
+import { untilStill } from './support/fit';
+import { pasteInto } from './support/paste';
 import { pauseBetweenTaps } from './support/taps';
+
+const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 
 // Darker shades of the green and red, which read at 4.5:1 or more on white.
 const GREEN = 'rgb(75, 122, 18)';
@@ -134,7 +138,7 @@ for (const { code, dir } of [
       await expectStack(page, ['app-tabs', 'app-wallet']);
       await wallet(page).getByRole('button', { name: t['send_to_bank'] }).click();
       await expectStack(page, ['app-tabs', 'app-wallet', 'app-send-money']);
-      await sendMoney(page).locator('ion-textarea textarea').first().fill('Amelia Carter');
+      await sendMoney(page).locator('ion-content ion-input input').first().fill('Amelia Carter');
 
       await page.goBack();
       await expectStack(page, ['app-tabs', 'app-wallet']);
@@ -231,7 +235,7 @@ for (const { code, dir } of [
         const gap = rtl ? viewport.width - (x + width) : x;
         expect(gap).toBeLessThan(24);
       }
-      const placeholder = sendMoney(page).locator('ion-content ion-textarea textarea').first();
+      const placeholder = sendMoney(page).locator('ion-content ion-input input').first();
       expect(await placeholder.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
       // The bank fields are single lines of text: Enter adds no line.
       await placeholder.fill('Amelia');
@@ -246,4 +250,70 @@ for (const { code, dir } of [
       );
     });
   });
+}
+
+test.describe('the transfer form fields', () => {
+  // The bank details arrive pasted from a message or a statement, often with line breaks in them.
+  for (const [i, key] of ['account_holder_name', 'bank_name', 'branch_code', 'account_number'].entries()) {
+    test(`a line break pasted into ${key} becomes a space`, async ({ page }) => {
+      await page.goto('/send-money');
+      const field = sendMoney(page).locator('ion-content .field').nth(i).locator('input');
+      await pasteInto(field, 'Amelia\nCarter\r\nFB 0042\r');
+      await expect(field).toHaveValue('Amelia Carter FB 0042 ');
+    });
+  }
+
+  // Every hint reads whole on its one line, in every language at the narrowest and widest phone.
+  for (const code of LANGUAGES) {
+    for (const width of [320, 430]) {
+      test(`in ${code} at ${width} px, each field is one line whose hint fits inside it`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await seedStorage(page, { [LANGUAGE_KEY]: code });
+        await page.goto('/send-money');
+        await expect(sendMoney(page).locator('.field-label').first()).toHaveText(
+          catalogue(code)['amount_to_send'],
+        );
+        await sendMoney(page).locator('ion-input input').first().fill('');
+        await untilStill(page);
+        expect(await hintFits(sendMoney(page).locator('ion-input, ion-textarea'))).toEqual(
+          [
+            'enter_amount',
+            'enter_account_holder_name',
+            'enter_bank_name',
+            'enter_branch_code',
+            'enter_account_number',
+          ].map((key) => ({ hint: catalogue(code)[key], control: 'INPUT', overflow: 0 })),
+        );
+      });
+    }
+  }
+});
+
+/**
+ * Each field's hint, the kind of its inner control, and how far the hint, set in the hint's own font,
+ * runs past the room the control leaves for text (0 when it fits).
+ */
+function hintFits(fields: Locator) {
+  return fields.evaluateAll((hosts) =>
+    hosts.map((host) => {
+      const control = host.querySelector('input, textarea') as HTMLInputElement;
+      const hint = getComputedStyle(control, '::placeholder');
+      const probe = document.createElement('span');
+      probe.textContent = control.placeholder;
+      probe.style.cssText = `position:fixed;white-space:pre;font:${hint.font};letter-spacing:${hint.letterSpacing}`;
+      document.body.append(probe);
+      const needed = probe.getBoundingClientRect().width;
+      probe.remove();
+      const own = getComputedStyle(control);
+      const room =
+        control.clientWidth - parseFloat(own.paddingInlineStart) - parseFloat(own.paddingInlineEnd);
+      return {
+        hint: control.placeholder,
+        control: control.tagName,
+        overflow: Math.max(0, Math.ceil(needed - room)),
+      };
+    }),
+  );
 }

@@ -27,12 +27,13 @@ const KEYS = {
 
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escape = (text) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
-/** As the app's lineBreaks pipe: line breaks break the line, everything else is text. */
-const lineBreaks = (text) =>
-  text
-    .split(/<br\s*\/?>/gi)
-    .map(escape)
-    .join('<br>');
+/** As the app's lineBreaks pipe: line breaks break the line, each line a block, everything else is text. */
+const lineBreaks = (text) => {
+  const lines = text.split(/<br\s*\/?>/gi).map(escape);
+  return lines.length === 1
+    ? lines[0]
+    : lines.map((line) => `<span class="app-line">${line}</span>`).join('<br>');
+};
 
 function read(path) {
   return readFileSync(join(ROOT, path), 'utf8');

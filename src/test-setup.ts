@@ -39,3 +39,12 @@ if (typeof window.matchMedia !== 'function') {
       typeof options === 'number' ? options : { timeout: WAIT_MS, ...options },
     )) as typeof waitFor;
 }
+
+// jsdom lays nothing out, so no size ever changes: an observer that never reports is all it can be.
+if (!('ResizeObserver' in globalThis)) {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

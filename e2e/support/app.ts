@@ -73,8 +73,19 @@ export async function watchOutsideBrowser(page: Page): Promise<void> {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
     window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
+      const address = String(url ?? '');
+      if (address && address !== 'about:blank') {
+        opened.push(address);
+        return null;
+      }
+      // A window opened on a tap, empty: what counts is the address it is sent on to.
+      const reserved = {
+        opener: null,
+        closed: false,
+        close: () => void (reserved.closed = true),
+        location: { replace: (to: string) => void opened.push(String(to)) },
+      };
+      return reserved as unknown as Window;
     };
   });
 }

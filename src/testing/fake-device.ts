@@ -49,4 +49,18 @@ export class FakeDevice implements Pick<DeviceService, keyof DeviceService> {
     this.opened.push(address);
     return true;
   }
+  /** Windows asked for on a tap that were neither sent on nor closed. */
+  waiting = 0;
+  openOutsideOnTap() {
+    this.waiting++;
+    let done = false;
+    const settle = () => {
+      if (!done) this.waiting--;
+      done = true;
+    };
+    return {
+      send: (address: string) => (settle(), this.openOutside(address)),
+      cancel: settle,
+    };
+  }
 }

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DevicePlugins, DeviceService, parseOutsideAddress } from './device.service';
+import { DevicePlugins, DeviceService, type OutsideWindow, parseOutsideAddress } from './device.service';
 
 describe('parseOutsideAddress', () => {
   it.each([
@@ -69,6 +69,64 @@ describe('DeviceService', () => {
     expect(device.openOutside('javascript:alert(1)')).toBe(false);
     expect(launch).toHaveBeenCalledExactlyOnceWith({ url: 'https://api.velto.example/x' });
     expect(open).not.toHaveBeenCalled();
+  });
+
+  describe('a window opened on a tap', () => {
+    const LINK = 'https://wa.me/15550100200';
+    /** A stand-in for the empty window the browser opens: where it was sent, and whether it closed. */
+    function reservedWindow() {
+      const shown: string[] = [];
+      const reserved = {
+        opener: window as Window | null,
+        closed: false,
+        close: vi.fn(() => void (reserved.closed = true)),
+        location: { replace: (to: string) => void shown.push(to) },
+      };
+      return { reserved, shown };
+    }
+
+    it.each([
+      { then: 'sent a good link', act: (w: OutsideWindow) => w.send(LINK), shown: [LINK], closed: false },
+      {
+        then: 'sent a refused link',
+        act: (w: OutsideWindow) => w.send('javascript:alert(1)'),
+        shown: [],
+        closed: true,
+      },
+      { then: 'cancelled', act: (w: OutsideWindow) => w.cancel(), shown: [], closed: true },
+    ])(
+      'in a browser opens empty on the tap, without an opener, and shows or closes when $then',
+      ({ act, shown, closed }) => {
+        const { device, open, launch } = setUp(false);
+        const { reserved, shown: seen } = reservedWindow();
+        open.mockReturnValue(reserved as unknown as Window);
+        const outside = device.openOutsideOnTap();
+        expect(open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+        expect(reserved.opener).toBeNull();
+        act(outside);
+        expect([seen, reserved.closed]).toEqual([shown, closed]);
+        expect(open).toHaveBeenCalledTimes(1);
+        expect(launch).not.toHaveBeenCalled();
+      },
+    );
+
+    it('asks for a window again when the browser stopped the first one', () => {
+      const { device, open } = setUp(false);
+      const outside = device.openOutsideOnTap();
+      expect(outside.send(LINK)).toBe(true);
+      expect(open.mock.calls).toEqual([
+        ['', '_blank'],
+        [LINK, '_blank', 'noopener'],
+      ]);
+    });
+
+    it('on a device opens nothing before the link, then hands it to the system browser', () => {
+      const { device, open, launch } = setUp(true);
+      const outside = device.openOutsideOnTap();
+      expect(open).not.toHaveBeenCalled();
+      outside.send(LINK);
+      expect(launch).toHaveBeenCalledExactlyOnceWith({ url: LINK });
+    });
   });
 
   it.each([

@@ -28,6 +28,14 @@ export const DevicePlugins = new InjectionToken<DevicePlugins>('DevicePlugins', 
 
 const OUTSIDE_PROTOCOLS: ReadonlySet<string> = new Set(['https:', 'http:']);
 
+/** An outside window asked for on a tap, whose address comes later. */
+export interface OutsideWindow {
+  /** Shows the address in it; false when the address is refused (and the window closed). */
+  send(address: string): boolean;
+  /** Closes it, as if it had never been asked for. */
+  cancel(): void;
+}
+
 /**
  * Everything the app asks of the device. In a desktop browser the splash
  * screen and status bar do not exist (the status bar plugin rejects there),
@@ -99,6 +107,29 @@ export class DeviceService {
       globalThis.open?.(url, '_blank', 'noopener');
     }
     return true;
+  }
+
+  /**
+   * A browser lets a page open a window only while a tap still counts as the person's, so a link
+   * that arrives later (from a request) needs its window opened on the tap, empty, and sent on
+   * when the link comes. The device's browser opens whenever asked: there nothing opens until then.
+   */
+  openOutsideOnTap(): OutsideWindow {
+    if (this.isNative()) return { send: (address) => this.openOutside(address), cancel: ignore };
+    const reserved = globalThis.open?.('', '_blank') ?? null;
+    // The outside page gets no hold on the app, as 'noopener' gives an address opened at once.
+    if (reserved) reserved.opener = null;
+    return {
+      send: (address) => {
+        const url = parseOutsideAddress(address);
+        if (!url) reserved?.close();
+        // A window the browser stopped or the person closed: asking again is all that is left.
+        else if (!reserved || reserved.closed) this.openOutside(url);
+        else reserved.location.replace(url);
+        return url !== null;
+      },
+      cancel: () => reserved?.close(),
+    };
   }
 }
 

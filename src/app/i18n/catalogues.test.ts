@@ -149,6 +149,10 @@ const EXPECTED_KEYS = [
   'back',
   'close',
   'clear_search',
+  // Names of the page's own icon buttons: the portfolio's camera, the map's location, the chat's send.
+  'add_photo',
+  'my_location',
+  'send',
 ];
 
 // The sign-in, sign-up and verification headings break onto two lines.

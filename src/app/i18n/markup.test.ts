@@ -40,7 +40,17 @@ describe('texts shown as markup', () => {
     const app = await startApp({ catalogues: { en: { ...en, [key]: HOSTILE } } });
     await app.go(path);
     const element = app.element.querySelector(selector)!;
-    expect(Array.from(element.querySelectorAll('*')).map((el) => el.tagName)).toEqual(['BR', 'BR']);
+    // Each line a block of its own, the breaks between them: nothing else the text holds is an element.
+    expect(Array.from(element.querySelectorAll('*')).map((el) => el.tagName)).toEqual([
+      'SPAN',
+      'BR',
+      'SPAN',
+      'BR',
+      'SPAN',
+    ]);
+    expect(Array.from(element.querySelectorAll('span'), (span) => span.className)).toEqual(
+      Array(3).fill('app-line'),
+    );
     expect(lines(element)).toEqual(SHOWN);
   });
 

@@ -18,9 +18,15 @@ export class TextLinesDirective {
       const text = this.appTextLines();
       const nodes: Node[] = [];
       if (typeof text === 'string') {
-        text.split(new RegExp(LINE_BREAK, 'gi')).forEach((line, i) => {
+        const lines = text.split(new RegExp(LINE_BREAK, 'gi'));
+        lines.forEach((line, i) => {
           if (i > 0) nodes.push(document.createElement('br'));
-          nodes.push(document.createTextNode(line));
+          // As the pipe draws them: each line of several a block (`.app-line`) that balances by itself.
+          if (lines.length === 1) return nodes.push(document.createTextNode(line));
+          const block = document.createElement('span');
+          block.className = 'app-line';
+          block.textContent = line;
+          nodes.push(block);
         });
       }
       host.replaceChildren(...nodes);

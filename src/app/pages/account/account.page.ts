@@ -20,6 +20,8 @@ export type MenuOperation =
 
 interface MenuRow {
   readonly glyph: string;
+  /** The glyph points a way, so it mirrors in right to left. */
+  readonly pointsAWay?: boolean;
   readonly label: string;
   readonly operation: MenuOperation;
 }
@@ -31,7 +33,7 @@ export const MENU: readonly MenuRow[] = [
   { glyph: 'help_outline', label: 'faqs', operation: 'faqs' },
   { glyph: 'translate', label: 'change_language', operation: 'language' },
   { glyph: 'assignment', label: 'terms_conditions', operation: 'termsConditions' },
-  { glyph: 'logout', label: 'logout', operation: 'logout' },
+  { glyph: 'logout', pointsAWay: true, label: 'logout', operation: 'logout' },
 ];
 
 /** The account tab: the business summary, the wallet, the menu and, in demonstration mode, the promotion. */

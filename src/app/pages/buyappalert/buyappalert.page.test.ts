@@ -167,6 +167,8 @@ describe('the promotional sheet', () => {
         const dismiss = vi.spyOn(modal, 'dismiss');
         offerButton('app').click();
         expect(dismiss).toHaveBeenCalledTimes(1);
+        // The window is asked for on the tap, while the browser still lets the app open one.
+        expect(app.device.waiting).toBe(1);
         const request = lookupRequest(app);
         await untilClosed(app);
         expect(app.device.opened).toEqual([]);
@@ -174,6 +176,7 @@ describe('the promotional sheet', () => {
         answer(request);
         await app.settle();
         expect(app.device.opened).toEqual(opens);
+        expect(app.device.waiting).toBe(0);
         expect(stackTags(app)).toEqual(['APP-TABS']);
         expect(app.router.url).toBe('/tabs/account');
         expect(outsideRequests(app)).toEqual([]);

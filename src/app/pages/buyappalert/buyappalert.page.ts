@@ -68,18 +68,20 @@ export class BuyappalertPage {
   }
 
   /**
-   * The sheet closes at once; the lookup outlives it, and its link opens
-   * whenever the reply comes. A failed lookup is dropped quietly.
+   * The sheet closes at once; the lookup outlives it, and its link opens whenever the reply comes,
+   * in the window asked for on the tap. A failed lookup closes that window quietly.
    */
   navWhatsapp(): void {
+    const outside = this.device.openOutsideOnTap();
     this.http
       .get<unknown>(contactLookupAddress(this.makerService), { headers: CONTACT_LOOKUP_HEADERS })
       .subscribe({
         next: (reply) => {
           const link = messagingLink(reply);
-          if (link) this.device.openOutside(link);
+          if (link) outside.send(link);
+          else outside.cancel();
         },
-        error: () => undefined,
+        error: () => outside.cancel(),
       });
     this.dismiss();
   }

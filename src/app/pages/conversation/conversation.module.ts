@@ -13,6 +13,7 @@ import { defineCustomElement as defineTextarea } from '@ionic/core/components/io
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { ConversationPage } from './conversation.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { CaretInSightDirective } from '../../core/caret-in-sight.directive';
 
 defineButtons();
 defineContent();
@@ -27,7 +28,13 @@ const routes: Routes = [{ path: '', component: ConversationPage }];
 addIcons({ send });
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonBackButton, TranslatePipe, ControlNamesDirective],
+  imports: [
+    RouterModule.forChild(routes),
+    IonBackButton,
+    TranslatePipe,
+    ControlNamesDirective,
+    CaretInSightDirective,
+  ],
   declarations: [ConversationPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

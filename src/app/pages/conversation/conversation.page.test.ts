@@ -90,8 +90,8 @@ describe('ConversationPage', () => {
   );
 
   it.each([
-    { language: 'en', placeholder: 'Type your meassage', send: en.submit_message },
-    { language: 'ar', placeholder: ar.type_your_meassage, send: ar.submit_message },
+    { language: 'en', placeholder: 'Type your meassage', send: en.send },
+    { language: 'ar', placeholder: ar.type_your_meassage, send: ar.send },
   ])(
     'offers an empty one-row box and a named send icon in $language',
     async ({ language, placeholder, send }) => {

@@ -5,6 +5,7 @@ import { openOver, startOnAccount, tapBack, tapButton, typeInto } from '../../..
 import { shownText as text, untilStack } from '../../../testing/bookings-pages';
 import { closeDialog, dialogOptions, openDialog, selectOption } from '../../../testing/sign-in-dialog';
 import { StorageKeys } from '../../core/storage-keys';
+import { SIGN_UP_SAMPLE } from '../sign-up/sign-up.sample';
 
 const PROFILE = ['APP-TABS', 'APP-MY-PROFILE'];
 const SERVICES =
@@ -48,7 +49,8 @@ const INITIAL = {
   fields: [
     'Banquet Name: Royal Banquets (read-only)',
     'Phone Number: +1 987 654 3210 (read-only)',
-    'Email Address: hello@royalbanquets.example (read-only)',
+    // The one business has one address, the one sign-up shows.
+    `Email Address: ${SIGN_UP_SAMPLE.emailAddress} (read-only)`,
   ],
   category: 'Apparels Service',
   services: SERVICES,
@@ -94,7 +96,7 @@ describe('MyProfilePage', () => {
       fields: [
         `${texts.store_name}: Royal Banquets (read-only)`,
         `${texts.phone_number}: +1 987 654 3210 (read-only)`,
-        `${texts.email_address}: hello@royalbanquets.example (read-only)`,
+        `${texts.email_address}: ${SIGN_UP_SAMPLE.emailAddress} (read-only)`,
       ],
     });
     expect(page.querySelector<HTMLIonTextareaElement>('.services ion-textarea')!.readonly).toBe(true);

@@ -7,13 +7,14 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SendMoneyPage } from './send-money.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { FitHintDirective } from '../../core/fit-hint.directive';
+import { OneLinePasteDirective } from '../../core/one-line-paste.directive';
 
 defineButton();
 defineButtons();
@@ -21,7 +22,6 @@ defineContent();
 defineFooter();
 defineHeader();
 defineInput();
-defineTextarea();
 defineTitle();
 defineToolbar();
 
@@ -34,6 +34,8 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     TranslatePipe,
     LineBreaksPipe,
     ControlNamesDirective,
+    FitHintDirective,
+    OneLinePasteDirective,
   ],
   declarations: [SendMoneyPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

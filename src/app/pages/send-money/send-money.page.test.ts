@@ -85,7 +85,7 @@ describe('SendMoneyPage', () => {
   ])('shows the bank details heading as markup: $case', async ({ given, shown }) => {
     const app = await openForm({ en: { ...en, bank_details: given } });
     const heading = app.topPage()!.querySelector('.bank-details')!;
-    expect(Array.from(heading.querySelectorAll('*'), (el) => el.tagName)).toEqual(['BR']);
+    expect(Array.from(heading.querySelectorAll('*'), (el) => el.tagName)).toEqual(['SPAN', 'BR', 'SPAN']);
     expect(text(heading)).toBe(shown);
   });
 

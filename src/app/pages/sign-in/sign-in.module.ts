@@ -8,7 +8,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HintFitDirective } from '../../core/hint-fit.directive';
+import { FitHintDirective } from '../../core/fit-hint.directive';
 import { nextTask } from '../../core/next-task';
 import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { CountryOptions } from './country-options';
@@ -37,7 +37,7 @@ const routes: Routes = [
     TranslatePipe,
     TextLinesDirective,
     CountryOptions,
-    HintFitDirective,
+    FitHintDirective,
   ],
   declarations: [SignInPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -49,7 +49,9 @@ describe('sign-in screen', () => {
     const page = signInPage(app);
 
     const heading = page.querySelector('h1')!;
-    expect(heading.innerHTML).toMatch(/^Enter your <br> Phone Number$/);
+    expect(heading.innerHTML).toBe(
+      '<span class="app-line">Enter your </span><br><span class="app-line"> Phone Number</span>',
+    );
     expect(heading.querySelectorAll('br')).toHaveLength(1);
     expect(heading.textContent).not.toContain('<br>');
     expect(page.querySelector('.subheading')!.textContent).toBe(

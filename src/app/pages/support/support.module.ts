@@ -12,6 +12,7 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { SupportPage } from './support.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { CaretInSightDirective } from '../../core/caret-in-sight.directive';
 
 defineButton();
 defineButtons();
@@ -25,7 +26,13 @@ defineToolbar();
 const routes: Routes = [{ path: '', component: SupportPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonBackButton, TranslatePipe, ControlNamesDirective],
+  imports: [
+    RouterModule.forChild(routes),
+    IonBackButton,
+    TranslatePipe,
+    ControlNamesDirective,
+    CaretInSightDirective,
+  ],
   declarations: [SupportPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
