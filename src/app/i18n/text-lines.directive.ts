@@ -22,7 +22,10 @@ export class TextLinesDirective {
         lines.forEach((line, i) => {
           if (i > 0) nodes.push(document.createElement('br'));
           // As the pipe draws them: each line of several a block (`.app-line`) that balances by itself.
-          if (lines.length === 1) return nodes.push(document.createTextNode(line));
+          if (lines.length === 1) {
+            nodes.push(document.createTextNode(line));
+            return;
+          }
           const block = document.createElement('span');
           block.className = 'app-line';
           block.textContent = line;
