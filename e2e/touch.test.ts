@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { untilStill } from './support/fit';
-import { expectScreen, SCREENS } from './support/offline';
+import { expectScreen } from './support/offline';
+import { SCREENS } from './support/screens';
 import { pauseBetweenTaps } from './support/taps';
 
 // Every control a finger can hit takes a touch area of at least 44 × 44 px, whatever its look: the
@@ -17,7 +18,7 @@ const STATES: readonly {
   tab?: string;
   open?: (page: Page) => Promise<void>;
 }[] = [
-  ...SCREENS.map((screen) => ({ name: screen.path, ...screen })),
+  ...SCREENS,
   { name: 'the booking, accepted', path: '/booking-info?segment=2', page: 'app-booking-info' },
   {
     name: 'the promotional sheet over the menu',

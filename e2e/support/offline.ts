@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import type { Screen } from './screens';
 
 /** Waits until the screen is the page on top (and its tab shows, in the tab shell). */
-export async function expectScreen(page: Page, screen: Screen): Promise<void> {
+export async function expectScreen(page: Page, screen: Pick<Screen, 'path' | 'page' | 'tab'>): Promise<void> {
   const top = page.locator(`ion-app > ion-router-outlet > ${screen.page}:not(.ion-page-hidden)`);
   await expect(top, screen.path).toBeVisible();
   if (screen.tab) await expect(top.locator(screen.tab), screen.path).toBeVisible();
