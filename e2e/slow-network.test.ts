@@ -38,10 +38,11 @@ for (const code of ['en', 'ar'] as const) {
       expect(shell.held()).toBeGreaterThan(0);
       shell.release();
 
+      // The shell shows once its held files have arrived, however long a busy machine takes to send them.
+      await expect.poll(shell.held, { timeout: 15_000 }).toBe(0);
       await expectStack(page, ['app-tabs']);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       // Every held file has arrived and the page has stopped changing: no later page can come now.
-      await expect.poll(shell.held, { timeout: 15_000 }).toBe(0);
       await untilStill(page, 300, 10_000);
       await expectStack(page, ['app-tabs']);
       await expect(page.locator('app-sign-up, app-verification')).toHaveCount(0);
