@@ -10,7 +10,7 @@ const SMALLEST_HINT_PX = 11;
  * change) or the fonts change. The field's own text keeps its size.
  */
 @Directive({
-  selector: 'ion-input[appFitHint]',
+  selector: 'ion-input[appFitHint], ion-searchbar[appFitHint]',
   host: { class: 'app-fit-hint' },
 })
 export class FitHintDirective {
