@@ -23,6 +23,9 @@ const { values: args } = parseArgs({
     dir: { type: 'string', default: join(ROOT, 'bench/out/www') },
     lang: { type: 'string' },
     runs: { type: 'string', default: '1' },
+    // `--cpu 1 --threshold 12.5`: the unthrottled tasks Lighthouse's simulation scales by four.
+    cpu: { type: 'string', default: '4' },
+    threshold: { type: 'string', default: '50' },
     json: { type: 'string' },
     // The last run's whole trace, for DevTools' performance panel.
     raw: { type: 'string' },
@@ -54,7 +57,7 @@ async function traceOnce(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(args.cpu) });
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.goto(url);
   await page.waitForTimeout(10_000);
@@ -78,17 +81,24 @@ function locator(dir) {
 async function main() {
   const port = await freePort();
   const server = await startServer({ root: ROOT, dir: resolve(args.dir), port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   const runs = [];
   try {
     for (let i = 0; i < Number(args.runs); i++) {
-      const events = await traceOnce(browser, `${server.origin}/`);
+      // A fresh browser each run, as Lighthouse has: with the code cache of a run before, the start's
+      // tasks came out up to a third shorter.
+      const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+      const events = await traceOnce(browser, `${server.origin}/`).finally(() => browser.close());
       if (args.raw) writeFileSync(args.raw, JSON.stringify({ traceEvents: events }));
-      const { tasks, found } = longTasks(events, server.origin, { locate: locator(resolve(args.dir)) });
+      const { tasks, found } = longTasks(events, server.origin, {
+        over: Number(args.threshold),
+        locate: locator(resolve(args.dir)),
+      });
       if (!found) throw new Error('no navigation found in the trace');
       runs.push(tasks);
-      const total = tasks.reduce((sum, t) => sum + t.blockingMs, 0);
-      console.log(`\nrun ${i + 1}: ${tasks.length} tasks over 50 ms, ${total} ms over 50 ms in all`);
+      const blocking = tasks.reduce((sum, t) => sum + Math.max(0, t.blockingMs), 0);
+      console.log(
+        `\nrun ${i + 1}: ${tasks.length} tasks over ${args.threshold} ms, ${blocking} ms over 50 ms in all`,
+      );
       for (const t of tasks) {
         console.log(`  at ${t.startMs} ms: ${t.durationMs} ms`);
         console.log(`    steps:     ${t.steps.map((s) => `${s.name} ${s.ms}`).join('; ')}`);
@@ -99,7 +109,6 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
     await server.close();
   }
   if (args.json) writeFileSync(args.json, JSON.stringify(runs, null, 2));

@@ -75,7 +75,11 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     }
   };
 
-  if (!options.holdReady) device.signalReady();
+  if (!options.holdReady) {
+    device.signalReady();
+    // The first screen is asked for a few tasks after the ready signal.
+    await vi.waitFor(() => expect(router.navigated).toBe(true));
+  }
   await settle();
 
   return {

@@ -27,6 +27,7 @@ import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
 import { withRetries } from '../core/load-retry';
+import { nextTask } from '../core/next-task';
 
 defineApp();
 
@@ -75,6 +76,20 @@ export class AppRoot {
   }
 
   initializeApp(): void {
+    // The first screen is asked for in a task after the language is applied: made in the root
+    // shell's task, the two held a slow phone for a fifth of a second, and a page made before the
+    // language would carry the fallback's words.
+    this.device
+      .ready()
+      .then(() => nextTask())
+      .then(() => {
+        this.onPlatformReady();
+        return nextTask();
+      })
+      .then(() => this.firstScreen());
+  }
+
+  private firstScreen(): void {
     if (this.isFirstDemoRun()) {
       DeviceStorage.set(StorageKeys.KEY_IS_DEMO_MODE, 'true');
       this.language();
@@ -82,7 +97,6 @@ export class AppRoot {
     } else {
       this.navCtrl.navigateRoot(this.startUrl());
     }
-    this.device.ready().then(() => this.onPlatformReady());
   }
 
   globalize(code?: string | null): void {

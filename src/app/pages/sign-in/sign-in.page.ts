@@ -23,7 +23,7 @@ import { defineSelectDialogs } from './select-definition';
 const OPTIONS_PER_BATCH = 25;
 
 /** The screen's parts come in this many steps after its frame (see `build`). */
-export const BUILD_STEPS = 3;
+export const BUILD_STEPS = 5;
 
 /** The hint before any country is confirmed, in every language. */
 export const INITIAL_PHONE_NUMBER_HINT = 'Enter Phone Number';
