@@ -50,6 +50,67 @@ test.describe('the first tap on the start screen', () => {
   }
 });
 
+/**
+ * Times, in the page, the hand-over (the start screen removed) and the first frame in which `answer`
+ * is on screen.
+ */
+async function timeAnswer(page: Page, answer: string): Promise<void> {
+  await page.addInitScript((selector) => {
+    const times: { shown?: boolean; handedOver?: number; answered?: number } = {};
+    (window as unknown as { startTimes: typeof times }).startTimes = times;
+    const frame = () => {
+      const cover = document.getElementById('start-screen');
+      if (cover) times.shown = true;
+      else if (times.shown && times.handedOver === undefined) times.handedOver = performance.now();
+      const el = document.querySelector(selector);
+      if (times.handedOver !== undefined && el && el.getBoundingClientRect().width > 0) {
+        times.answered = performance.now();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, answer);
+}
+
+test.describe('the answer to the first tap', () => {
+  for (const { control, target, answer, needs } of [
+    {
+      control: 'button',
+      target: 'Continue',
+      answer: 'ion-router-outlet > app-sign-up:not(.ion-page-invisible)',
+      needs: 'sign-up',
+    },
+    {
+      control: '[data-start-tap="country"]',
+      target: 'the country field',
+      answer: 'ion-alert:not(.overlay-hidden)',
+      needs: null,
+    },
+  ]) {
+    test(`on ${target} comes within 200 ms of the hand-over, though the next screen's code is slow`, async ({
+      page,
+    }) => {
+      // The next screen's code takes a slow line's second and a half from the moment it is asked for.
+      await page.route(MODULE, async (route) => {
+        if (route.request().url().match(MODULE)?.[1] === needs) await new Promise((r) => setTimeout(r, 1500));
+        await route.continue().catch(() => undefined);
+      });
+      await timeAnswer(page, answer);
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.locator('#start-screen').locator(control).tap();
+      release();
+      await expect(page.locator(answer)).toBeVisible();
+      const times = await page.evaluate(
+        () => (window as unknown as { startTimes: { handedOver?: number; answered?: number } }).startTimes,
+      );
+      expect(times.handedOver).toBeDefined();
+      expect(times.answered! - times.handedOver!).toBeLessThan(200);
+    });
+  }
+});
+
 test('the background loading of other screens waits for the country list', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));

@@ -18,7 +18,11 @@ type Readiness = 'waiting' | 'drawn' | 'same' | 'other';
  * number field, the focus and the last control tapped carry over. Any other
  * first page takes over at once: the start screen would show the wrong one.
  */
-export function handOverStartScreen(document: Document, languageApplied: Promise<unknown>): Promise<void> {
+export function handOverStartScreen(
+  document: Document,
+  languageApplied: Promise<unknown>,
+  prepareAnswer: (tapped: string) => Promise<unknown> = () => Promise.resolve(),
+): Promise<void> {
   const cover = document.getElementById(START_SCREEN_ID);
   const view = document.defaultView;
   if (!cover || !view) return Promise.resolve();
@@ -27,6 +31,7 @@ export function handOverStartScreen(document: Document, languageApplied: Promise
     () => (applied = true),
     () => (applied = true),
   );
+  const answer = answerOfTap(cover, prepareAnswer);
   const started = view.performance.now();
   let framesSinceApplied = 0;
   return new Promise<void>((resolve) => {
@@ -34,19 +39,47 @@ export function handOverStartScreen(document: Document, languageApplied: Promise
       const readiness = readinessOf(document, cover);
       if (applied) framesSinceApplied++;
       const done =
-        readiness === 'same' ||
+        (answer.ready() &&
+          (readiness === 'same' || (readiness === 'drawn' && framesSinceApplied > TEXT_FRAMES))) ||
         readiness === 'other' ||
-        (readiness === 'drawn' && framesSinceApplied > TEXT_FRAMES) ||
         view.performance.now() - started > START_SCREEN_MAX_MS;
       if (!done) {
         view.requestAnimationFrame(frame);
         return;
       }
+      answer.stop();
       takeOver(document, cover);
       resolve();
     };
     view.requestAnimationFrame(frame);
   });
+}
+
+/**
+ * What the app must have in before it can answer the control tapped on the start screen (the next
+ * screen's code): asked for as soon as the tap is seen, so the answer follows the hand-over at once
+ * instead of waiting for the network then.
+ */
+function answerOfTap(cover: Element, prepareAnswer: (tapped: string) => Promise<unknown>) {
+  let asked: string | null = null;
+  let ready = true;
+  const ask = () => {
+    const tapped = cover.getAttribute('data-tapped');
+    if (!tapped || tapped === asked) return;
+    asked = tapped;
+    ready = false;
+    const settle = () => {
+      if (asked === tapped) ready = true;
+    };
+    // A failure is the next screen's to show: the hand-over goes on.
+    Promise.resolve()
+      .then(() => prepareAnswer(tapped))
+      .then(settle, settle);
+  };
+  const watch = new MutationObserver(ask);
+  watch.observe(cover, { attributes: true, attributeFilter: ['data-tapped'] });
+  ask();
+  return { ready: () => ready, stop: () => watch.disconnect() };
 }
 
 function shownPage(document: Document): Element | null {

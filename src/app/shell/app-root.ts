@@ -33,6 +33,8 @@ defineApp();
 
 export const POPUP_DELAY_MS = 30000;
 export const SPLASH_DELAY_MS = 3000;
+/** Where the start screen's Continue leads, as sign-in's own does. */
+const START_TAP_SCREEN = 'sign-up';
 
 /** The root shell: first screen, demonstration first run, device set-up, language and theme. */
 @Component({
@@ -67,7 +69,7 @@ export class AppRoot {
 
   constructor() {
     inject(TapGuard).start();
-    handOverStartScreen(this.document, this.firstLanguage);
+    handOverStartScreen(this.document, this.firstLanguage, (tapped) => this.prepareStartTap(tapped));
     this.initializeApp();
     this.events.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot('');
@@ -87,6 +89,13 @@ export class AppRoot {
         return nextTask();
       })
       .then(() => this.firstScreen());
+  }
+
+  /** The start screen's Continue leads to sign-up: its code is fetched as soon as the tap is seen. */
+  private prepareStartTap(tapped: string): Promise<unknown> {
+    if (tapped !== 'continue') return Promise.resolve();
+    const route = this.router.config.find((candidate) => candidate.path === START_TAP_SCREEN);
+    return Promise.resolve(route?.loadChildren?.());
   }
 
   private firstScreen(): void {
