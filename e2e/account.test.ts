@@ -10,6 +10,7 @@ import {
   watchProblems,
 } from './support/app';
 import { expectLeftApp } from './support/history';
+import { untilStill } from './support/fit';
 
 const MAKER = 'https://api.velto.example';
 const BUY_LINK = `${MAKER}/projects/korvane-referral-buy-link?project_slug=nupTara_velto`;
@@ -301,9 +302,18 @@ test.describe('the second offer', () => {
       ]);
       expect(await opened(page)).toEqual([]);
 
+      const answered = Promise.race(
+        (['requestfinished', 'requestfailed'] as const).map((event) =>
+          page.waitForEvent(event, (request) => request.url() === LOOKUP),
+        ),
+      );
       lookups.release();
       if (opens.length) await expect.poll(() => opened(page)).toEqual(opens);
-      else await page.waitForTimeout(500);
+      else {
+        // Nothing to wait for but the reply and what the app does with it.
+        await answered;
+        await untilStill(page);
+      }
       expect(await opened(page)).toEqual(opens);
       await expectAccountTab(page);
       // The browser itself reports a failed request; the app adds nothing of its own.

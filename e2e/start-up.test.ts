@@ -118,8 +118,15 @@ test('the background loading of other screens waits for the country list', async
   await page.goto('/');
   await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-SIGN-IN');
   await expect.poll(() => countries.asked.length).toBe(1);
-  // Long enough for the idle slices in which the loading would otherwise have begun.
-  await page.waitForTimeout(1500);
+  // The idle slices in which the loading would otherwise have begun.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let slices = 0;
+        const next = () => (++slices >= 10 ? resolve() : requestIdleCallback(next));
+        requestIdleCallback(next);
+      }),
+  );
   expect(asked.filter((url) => MODULE.test(url))).toEqual([]);
   countries.release();
   await expect.poll(() => asked.filter((url) => MODULE.test(url)).length).toBeGreaterThan(0);
