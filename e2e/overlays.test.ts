@@ -11,6 +11,7 @@ import {
 } from './support/app';
 import { expectStack, openInApp } from './support/history';
 import { spotOf, tapRepeatedly } from './support/taps';
+import { untilStill } from './support/fit';
 
 type Texts = Record<string, string>;
 
@@ -200,5 +201,38 @@ for (const code of ['en', 'ar'] as const) {
         });
       }
     }
+
+    test('the promotional sheet, its code still arriving: Back leaves the page and history as they were, and the sheet never shows', async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      const promotion = OVERLAYS[2]!;
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let asked = 0;
+      await page.route(/\/buyappalert\.module-[^/]*\.js$/, async (route) => {
+        asked++;
+        await released;
+        await route.continue().catch(() => undefined);
+      });
+      await page.goto('/terms-conditions');
+      await expectStack(page, ['app-terms-conditions']);
+      await openInApp(page, promotion.start);
+      const stack = ['app-terms-conditions', ...promotion.stack];
+      await expectStack(page, stack);
+
+      await page.locator(promotion.opener).tap();
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      await page.goBack();
+      release();
+      const arrived = page.waitForResponse(/\/buyappalert\.module-[^/]*\.js$/);
+      await arrived;
+      await untilStill(page);
+      await expectClosedOver(page, promotion, stack);
+      // History is where it was: Back still reaches the page beneath.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/terms-conditions$/);
+      expect(problems).toEqual([]);
+    });
   });
 }

@@ -1,4 +1,4 @@
-import { closeTopOverlay, overlayClosing, watchOverlays, type Overlay } from './overlays';
+import { closeTopOverlay, overlayClosing, overlayComing, watchOverlays, type Overlay } from './overlays';
 
 /** An overlay as Ionic's lifecycle leaves it: dismiss only works once it has been presented. */
 function overlay(state: 'on its way in' | 'open' | 'closing', backdropDismiss = true) {
@@ -47,6 +47,24 @@ describe('Back and Forward with an overlay', () => {
     await Promise.resolve();
     expect(dismissed).toEqual(['backdrop']);
     expect(element.animated).toBe(false);
+  });
+
+  it('sends away one whose code is still arriving, once, and lets the next move through', () => {
+    const sheet = overlayComing();
+    expect(closeTopOverlay(document)).toBe(true);
+    expect(sheet.sentAway()).toBe(true);
+    expect(closeTopOverlay(document)).toBe(false);
+    sheet.arrived();
+  });
+
+  it('leaves one whose code has arrived to its element', () => {
+    const sheet = overlayComing();
+    sheet.arrived();
+    const { element, dismissed } = overlay('open');
+    expect(closeTopOverlay(document)).toBe(true);
+    expect(sheet.sentAway()).toBe(false);
+    expect(dismissed).toEqual(['backdrop']);
+    expect(element.isConnected).toBe(true);
   });
 
   it('closes the top one only', () => {

@@ -9,6 +9,19 @@ export type Overlay = HTMLElement & {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
+/** Overlays asked for whose element does not exist yet (their code is still arriving). */
+const coming = new Set<{ sentAway: boolean }>();
+
+/**
+ * Marks an overlay as on its way from the tap that asks for it until its element exists: Back or
+ * Forward meanwhile sends it away (`sentAway()`), as it does an overlay already in the document.
+ */
+export function overlayComing(): { sentAway(): boolean; arrived(): void } {
+  const mark = { sentAway: false };
+  coming.add(mark);
+  return { sentAway: () => mark.sentAway, arrived: () => coming.delete(mark) };
+}
+
 /** The overlays open or on their way in or out, bottom first. The app has no inline overlays. */
 const overlays = (document: Document) => Array.from(document.querySelectorAll<Overlay>(OVERLAYS));
 
@@ -59,6 +72,11 @@ export function closeTopOverlay(document: Document): boolean {
   const top = overlays(document)
     .filter((overlay) => !closing(overlay))
     .at(-1);
+  const next = Array.from(coming).find((mark) => !mark.sentAway);
+  if (!top && next) {
+    next.sentAway = true;
+    return true;
+  }
   if (!top) return overlayClosing(document);
   if (top.backdropDismiss === false) return true;
   if (top.presented) void close(top);

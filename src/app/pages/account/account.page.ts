@@ -4,6 +4,7 @@ import { AppConfig, AppLinks } from '../../core/app-config';
 import { DeviceService } from '../../core/device.service';
 import { withRetries } from '../../core/load-retry';
 import { ScreenNotice } from '../../core/screen-notice';
+import { overlayComing } from '../../core/overlays';
 import { themedPicture } from '../../core/theme';
 import { ModalController } from '../../ionic/modal-controller';
 import { BUSINESS } from './account.sample';
@@ -62,13 +63,19 @@ export class AccountPage {
   async buyappalert(): Promise<void> {
     if (this.presenting) return;
     this.presenting = true;
+    const coming = overlayComing();
     try {
       const { BuyappalertPage } = await withRetries(() => import('../buyappalert/buyappalert.module'))();
+      if (coming.sentAway()) return;
       const modal = await this.modalController.create({ component: BuyappalertPage });
-      await modal.present();
+      coming.arrived();
+      // Sent away while it was made: it goes unseen.
+      if (coming.sentAway()) modal.remove();
+      else await modal.present();
     } catch {
-      this.notice.show('screen_not_opened');
+      if (!coming.sentAway()) this.notice.show('screen_not_opened');
     } finally {
+      coming.arrived();
       this.presenting = false;
     }
   }
