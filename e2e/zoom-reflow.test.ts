@@ -72,7 +72,7 @@ for (const zoom of ZOOMS) {
             await view.open(page);
             await untilStill(page);
           }
-          const misfits = await findMisfits(page);
+          const misfits = await findMisfits(page, { typedValuesScroll: true });
           found.push(...misfits.map((m) => `${language}: ${m.what}: ${m.where}: "${m.text}"`));
           found.push(...(await unreachableControls(page)).map((line) => `${language}: ${line}`));
         }

@@ -66,7 +66,7 @@ export function unreachableControls(page: Page): Promise<string[]> {
       // Ionic hands a host's name on to the native control inside it.
       const label = (el: Element) => {
         const named = el.matches('[aria-label]') ? el : el.querySelector('[aria-label]');
-        const field = el.querySelector('input, textarea');
+        const field = el.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
         return (named?.getAttribute('aria-label') || el.textContent || field?.placeholder || '')
           .replace(/\s+/g, ' ')
           .trim()
