@@ -417,7 +417,8 @@ test.describe('keyboard focus', () => {
       const ratios = await control.evaluate((host) => {
         const root = host.shadowRoot ?? host;
         const texts = [
-          ['label', root.querySelector('.label-text')],
+          // A label is Ionic's own, or one slotted in.
+          ['label', host.querySelector(':scope > [slot="label"]') ?? root.querySelector('.label-text')],
           ['text', root.querySelector('.select-placeholder, .select-text')],
         ] as const;
         const input = host.querySelector('input:not([type="hidden"])');
