@@ -91,16 +91,17 @@ export class FitHintDirective {
     if (!field.placeholder || room <= 0) return;
     const probe = document.createElement('div');
     const hint = getComputedStyle(field, '::placeholder');
-    probe.style.cssText =
-      'position: fixed; visibility: hidden; white-space: pre-wrap; overflow-wrap: break-word';
+    probe.style.cssText = 'position: fixed; visibility: hidden; overflow-wrap: break-word';
     probe.style.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
     probe.style.lineHeight = own.lineHeight;
     probe.style.letterSpacing = hint.letterSpacing;
     probe.style.inlineSize = `${room}px`;
     document.body.append(probe);
-    probe.textContent = 'x';
-    const line = probe.getBoundingClientRect().height;
     probe.textContent = field.placeholder;
+    // The hint on one line, then wrapped: a line of its own script is the measure (Arabic lines are taller).
+    probe.style.whiteSpace = 'pre';
+    const line = probe.getBoundingClientRect().height;
+    probe.style.whiteSpace = 'pre-wrap';
     const lines = Math.max(1, Math.round(probe.getBoundingClientRect().height / line));
     probe.remove();
     const rows = Math.max(this.ownRows, lines);
