@@ -3,7 +3,16 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue, LANGUAGE_KEY, seedStorage, THEME_MODE_KEY, topPage } from './support/app';
 import { untilStill } from './support/fit';
 import { pauseBetweenTaps } from './support/taps';
-import { SCREENS as TABLE, screenAt as tableAt, type Screen as TableScreen } from './support/screens';
+import { SCREENS as TABLE, screenAt as tableAt } from './support/screens';
+import {
+  openCountryDialog,
+  openFirstFaq,
+  openSelectDialog,
+  presentSheet,
+  showPastBookings,
+  typeSearch,
+  type View,
+} from './support/states';
 
 // Every screen, left to right and right to left, in both palettes, with its dialogs, sheet and popup open: no violation
 // of the WCAG 2.0, 2.1 and 2.2 A and AA rules axe knows; glyphs hidden from screen readers; tap
@@ -22,45 +31,6 @@ const THEMES = [
   { name: 'dark', stored: 'theme_dark', cls: 'dark-theme' },
 ] as const;
 type Theme = (typeof THEMES)[number];
-
-/** A screen of the table, or one with something opened over it or in it. */
-interface View extends Pick<TableScreen, 'name' | 'path' | 'page'> {
-  /** Opens what is checked over the page (a dialog, the sheet). */
-  readonly open?: (page: Page) => Promise<void>;
-}
-
-async function openSelectDialog(page: Page): Promise<void> {
-  await topPage(page).locator('ion-select').tap();
-  await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
-}
-
-async function openCountryDialog(page: Page): Promise<void> {
-  // The countries arrive in batches once the form is on screen.
-  await expect(topPage(page).locator('ion-select-option')).toHaveCount(246);
-  await openSelectDialog(page);
-}
-
-async function presentSheet(page: Page): Promise<void> {
-  await topPage(page).locator('app-account ion-header ion-button').tap();
-  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
-}
-
-async function showPastBookings(page: Page): Promise<void> {
-  await topPage(page).locator('ion-segment-button[value="1"]').tap();
-  await expect(topPage(page).locator('swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
-}
-
-async function openFirstFaq(page: Page): Promise<void> {
-  const entry = topPage(page).locator('ion-accordion').first();
-  await entry.locator('ion-item').tap();
-  await expect(entry).toHaveClass(/accordion-expanded/);
-}
-
-/** A search bar with text in it, so that its clear button shows. */
-async function typeSearch(page: Page): Promise<void> {
-  await topPage(page).locator('ion-searchbar input').fill('a');
-  await expect(topPage(page).locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
-}
 
 // Every screen of the table, then every dialog, sheet and popup, and the states that show more controls.
 const SCREENS: readonly View[] = [
@@ -447,7 +417,8 @@ test.describe('keyboard focus', () => {
       const ratios = await control.evaluate((host) => {
         const root = host.shadowRoot ?? host;
         const texts = [
-          ['label', root.querySelector('.label-text')],
+          // A label is Ionic's own, or one slotted in.
+          ['label', host.querySelector(':scope > [slot="label"]') ?? root.querySelector('.label-text')],
           ['text', root.querySelector('.select-placeholder, .select-text')],
         ] as const;
         const input = host.querySelector('input:not([type="hidden"])');

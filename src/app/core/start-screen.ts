@@ -113,11 +113,9 @@ function text(el: Element | null | undefined): string | undefined {
 }
 
 /**
- * The texts both screens show: heading, sub-heading, the select's label (which Ionic draws a frame
- * after the page's own texts) and the button.
+ * The texts both screens show: heading, sub-heading, the select's label and the button.
  */
 function textsOf(cover: Element, page: Element): [(string | undefined)[], (string | undefined)[]] {
-  const select = page.querySelector('ion-select')?.shadowRoot;
   return [
     [
       text(cover.querySelector('h1')),
@@ -128,7 +126,7 @@ function textsOf(cover: Element, page: Element): [(string | undefined)[], (strin
     [
       text(page.querySelector('h1')),
       text(page.querySelector('p')),
-      text(select?.querySelector('.label-text')),
+      text(page.querySelector('ion-select > [slot="label"]')),
       text(page.querySelector('ion-button')),
     ],
   ];

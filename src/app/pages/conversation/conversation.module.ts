@@ -14,6 +14,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { ConversationPage } from './conversation.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
 import { CaretInSightDirective } from '../../core/caret-in-sight.directive';
+import { FitHintDirective } from '../../core/fit-hint.directive';
 
 defineButtons();
 defineContent();
@@ -34,6 +35,7 @@ addIcons({ send });
     TranslatePipe,
     ControlNamesDirective,
     CaretInSightDirective,
+    FitHintDirective,
   ],
   declarations: [ConversationPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -8,6 +8,8 @@ import { CHAT_MESSAGES, CHAT_PARTNER } from './conversation.sample';
   styleUrl: './conversation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // The message box stays under the thread on a short screen too, as a chat's does.
+  host: { class: 'app-keep-bars' },
 })
 export class ConversationPage {
   protected readonly partner = CHAT_PARTNER;

@@ -35,13 +35,13 @@ const shownCategory = (app: RunningApp) => text(select(app).shadowRoot?.querySel
 function shown(app: RunningApp) {
   const page = profile(app);
   return {
-    fields: Array.from(page.querySelectorAll<HTMLElement>('.field:has(ion-input)'), (field) => {
-      const input = field.querySelector('ion-input')!;
+    fields: Array.from(page.querySelectorAll<HTMLElement>('.field:has(ion-textarea)'), (field) => {
+      const input = field.querySelector('ion-textarea')!;
       return `${text(field.querySelector('.field-label'))}: ${input.value} (${input.readonly ? 'read-only' : 'editable'})`;
     }),
     category: shownCategory(app),
     services: page.querySelector<HTMLIonTextareaElement>('.services ion-textarea')!.value,
-    location: page.querySelector<HTMLIonInputElement>('.address ion-input')!.value,
+    location: page.querySelector<HTMLIonTextareaElement>('.address ion-textarea')!.value,
   };
 }
 
@@ -100,8 +100,8 @@ describe('MyProfilePage', () => {
       ],
     });
     expect(page.querySelector<HTMLIonTextareaElement>('.services ion-textarea')!.readonly).toBe(true);
-    expect(page.querySelector<HTMLIonInputElement>('.address ion-input')!.readonly).toBe(true);
-    expect(page.querySelector<HTMLIonInputElement>('.address ion-input')!.placeholder).toBe(
+    expect(page.querySelector<HTMLIonTextareaElement>('.address ion-textarea')!.readonly).toBe(true);
+    expect(page.querySelector<HTMLIonTextareaElement>('.address ion-textarea')!.placeholder).toBe(
       texts.select_location,
     );
     expect(text(page.querySelector('.upload-hint'))).toBe(texts.upload_document);
@@ -150,7 +150,7 @@ describe('MyProfilePage', () => {
     { item: 'services', target: 'ion-textarea', opens: 'APP-SELECT-SERVICES' },
     { item: 'address', target: '.card-heading', opens: 'APP-ADD-ADDRESS' },
     { item: 'address', target: '.pin-on-map', opens: 'APP-ADD-ADDRESS' },
-    { item: 'address', target: 'ion-input', opens: 'APP-ADD-ADDRESS' },
+    { item: 'address', target: 'ion-textarea', opens: 'APP-ADD-ADDRESS' },
   ])('a tap on the $item item at $target opens its picker', async ({ item, target, opens }) => {
     const app = await openProfile();
     profile(app).querySelector<HTMLElement>(`.${item} ${target}`)!.click();

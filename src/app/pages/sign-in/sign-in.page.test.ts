@@ -61,7 +61,7 @@ describe('sign-in screen', () => {
     expect(page.querySelector('ion-back-button')).toBeNull();
 
     const select = countrySelect(app);
-    expect(select.label).toBe('Select Country Code');
+    expect(select.querySelector('[slot="label"]')!.textContent).toBe('Select Country Code');
     expect(select.placeholder).toBe('Select Country Code');
     expect(select.interface).toBe('alert');
     expect(select.querySelectorAll('ion-select-option')).toHaveLength(0);
