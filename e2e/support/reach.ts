@@ -142,6 +142,8 @@ export function unreachableControls(page: Page): Promise<string[]> {
           const down = Math.min(box.bottom, over.bottom) - Math.max(box.top, over.top);
           if (across > slack && down > slack) return `under the ${bar.localName}`;
         }
+        // A disabled control lets a tap through to what lies under it: only its box can show it is in sight.
+        if (control.matches('[disabled], .button-disabled, [aria-disabled="true"]')) return null;
         const inset = (size: number) => Math.min(3, size / 4);
         const spots = [
           [box.left + box.width / 2, box.top + box.height / 2],
@@ -168,7 +170,7 @@ export function unreachableControls(page: Page): Promise<string[]> {
           if (
             !control.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ||
             control.closest(
-              '[aria-hidden="true"], [inert], [disabled], .ion-page-hidden, swiper-slide:not(.swiper-slide-active)',
+              '[aria-hidden="true"], [inert], .ion-page-hidden, swiper-slide:not(.swiper-slide-active)',
             )
           )
             continue;
