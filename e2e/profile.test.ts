@@ -29,7 +29,7 @@ async function expectTop(page: Page, tag: string, url: RegExp): Promise<void> {
 async function profileTexts(page: Page) {
   return {
     services: await profile(page).locator('.services textarea').inputValue(),
-    location: await profile(page).locator('.address input').inputValue(),
+    location: await profile(page).locator('.address textarea').inputValue(),
     category: await profile(page).locator('ion-select .select-text').innerText(),
   };
 }
