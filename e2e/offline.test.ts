@@ -99,6 +99,9 @@ for (const { code, dir } of LANGUAGES) {
       for (const screen of SCREENS) {
         await openInApp(page, screen.path);
         await expectScreen(page, screen);
+        // Each page in place before the next: unsettled, their transitions queue up and play out long
+        // after, under the last tap.
+        await untilStill(page);
       }
       await openInApp(page, '/tabs/account');
       await useSheet(page);
