@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue, LANGUAGE_KEY, seedStorage, THEME_MODE_KEY, topPage } from './support/app';
 import { untilStill } from './support/fit';
 import { pauseBetweenTaps } from './support/taps';
+import { anyOf, CONTROLS } from './support/controls';
 import { SCREENS as TABLE, screenAt as tableAt } from './support/screens';
 import {
   openCountryDialog,
@@ -73,39 +74,24 @@ function spokenGlyphs(page: Page): Promise<string[]> {
 
 /** Controls a finger can hit that are smaller than the minimum target. */
 function smallTargets(page: Page, min: number): Promise<string[]> {
-  return page.evaluate((least) => {
-    const controls = document.querySelectorAll(
-      [
-        'button',
-        'a[href]',
-        'input:not([type="hidden"])',
-        'textarea',
-        '[role="button"]',
-        '[role="radio"]',
-        '[role="checkbox"]',
-        '[tabindex]:not([tabindex="-1"])',
-        'ion-button',
-        'ion-back-button',
-        'ion-fab-button',
-        'ion-tab-button',
-        'ion-segment-button',
-        'ion-select',
-        'ion-item[button]',
-      ].join(','),
-    );
-    return (
-      [...controls]
-        .filter((control) => control.checkVisibility({ visibilityProperty: true }))
-        .filter((control) => !control.closest('[aria-hidden="true"], [inert]'))
-        // A field is hit anywhere on the label that wraps it, not only on its line of text.
-        .map((control) => ({ control, box: (control.closest('label') ?? control).getBoundingClientRect() }))
-        .filter(({ box }) => box.width < least || box.height < least)
-        .map(
-          ({ control, box }) =>
-            `${control.localName}.${[...control.classList].slice(0, 2).join('.')}: ${Math.round(box.width)}×${Math.round(box.height)}`,
-        )
-    );
-  }, min);
+  return page.evaluate(
+    ([least, controlSelector]) => {
+      const controls = document.querySelectorAll(controlSelector);
+      return (
+        [...controls]
+          .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+          .filter((control) => !control.closest('[aria-hidden="true"], [inert]'))
+          // A field is hit anywhere on the label that wraps it, not only on its line of text.
+          .map((control) => ({ control, box: (control.closest('label') ?? control).getBoundingClientRect() }))
+          .filter(({ box }) => box.width < least || box.height < least)
+          .map(
+            ({ control, box }) =>
+              `${control.localName}.${[...control.classList].slice(0, 2).join('.')}: ${Math.round(box.width)}×${Math.round(box.height)}`,
+          )
+      );
+    },
+    [min, anyOf(CONTROLS, '[tabindex]:not([tabindex="-1"])')] as const,
+  );
 }
 
 for (const theme of THEMES) {

@@ -1,35 +1,20 @@
 import type { Page } from '@playwright/test';
+import { anyOf, CONTROLS, OWNERS } from './controls';
 
-/** The controls a person can touch or reach with the keyboard, as the touch and target walks name them. */
-const CONTROLS = [
-  'button',
-  'a[href]',
-  'input:not([type="hidden"])',
-  'textarea',
+// Fields and links count here too: each must be brought into view to be used.
+const REACHABLE = anyOf(
+  CONTROLS,
   'select',
-  '[role="button"]',
-  '[role="radio"]',
-  '[role="checkbox"]',
   '[role="tab"]',
   '[role="link"]',
-  'ion-button',
-  'ion-back-button',
-  'ion-fab-button',
-  'ion-tab-button',
-  'ion-segment-button',
-  'ion-select',
   'ion-input',
   'ion-textarea',
   'ion-searchbar',
   'ion-checkbox',
   'ion-radio',
   'ion-toggle',
-  'ion-item[button]',
-].join(',');
-
-/** The host a native control belongs to: a finger or the keyboard reaches the whole of it. */
-const OWNERS =
-  'ion-item[button], ion-input, ion-textarea, ion-searchbar, ion-select, ion-button, ion-back-button, ion-fab-button, ion-tab-button, ion-segment-button, ion-checkbox, ion-radio, ion-toggle';
+);
+const REACHABLE_OWNERS = anyOf(OWNERS, 'ion-checkbox', 'ion-radio', 'ion-toggle');
 
 /**
  * Every control of the pages in view (the top page of the stack, its tab bar, an open dialog or sheet)
@@ -193,6 +178,6 @@ export function unreachableControls(page: Page): Promise<string[]> {
       if (!found.size) faults.push('no control found in view');
       return faults;
     },
-    [CONTROLS, OWNERS] as const,
+    [REACHABLE, REACHABLE_OWNERS] as const,
   );
 }
