@@ -1,6 +1,5 @@
-import { readdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, seedStorage, topPage } from './support/app';
+import { CATALOGUE_LANGUAGES, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { findMisfits, untilStill, type Misfit } from './support/fit';
 import { SCREENS, screenAt } from './support/screens';
 import {
@@ -18,9 +17,6 @@ import {
 // Every screen in every language at every phone width: nothing leaves its box, its card or the
 // screen, and no label is cut with "…" (the allow-list in support/fit.ts names what is cut on purpose).
 
-const LANGUAGES = readdirSync('src/assets/i18n')
-  .filter((file) => file.endsWith('.json'))
-  .map((file) => file.replace(/\.json$/, ''));
 const WIDTHS = [320, 360, 390, 430];
 
 // Every screen of the table, then the states of some that are measured too.
@@ -39,7 +35,7 @@ const VIEWS: readonly View[] = [
 const misfitLines = (screen: string, misfits: Misfit[]) =>
   misfits.map((m) => `${screen}: ${m.what}: ${m.where}: "${m.text}"`);
 
-for (const language of LANGUAGES) {
+for (const language of CATALOGUE_LANGUAGES) {
   test.describe(`${language}`, () => {
     for (const width of WIDTHS) {
       test(`every screen fits at ${width} px`, async ({ page }) => {

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
-import { LANGUAGE_KEY, seedStorage, topPage } from './support/app';
+import { CATALOGUE_LANGUAGES, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { untilStill } from './support/fit';
 
 // A heading that wraps balances its lines: in a heading of four words or more no line holds one word
 // alone that is much shorter than the heading's other lines (a lone "?" counts as a word), in every
 // language at every phone width. A long word alone on a line is what balancing may choose.
 
-const LANGUAGES = readdirSync('src/assets/i18n').map((file) => file.replace(/\.json$/, ''));
 const WIDTHS = [320, 340, 360, 375, 390, 414, 430];
 const PATHS = [
   '/sign-in',
@@ -68,7 +66,7 @@ function loneWords(page: Page): Promise<string[]> {
   }, HEADINGS);
 }
 
-for (const code of LANGUAGES) {
+for (const code of CATALOGUE_LANGUAGES) {
   test(`headings balance their lines in ${code}`, async ({ page }) => {
     test.slow();
     await seedStorage(page, { [LANGUAGE_KEY]: code });

@@ -224,8 +224,8 @@ for (const code of ['en', 'ar'] as const) {
       await page.locator(promotion.opener).tap();
       await expect.poll(() => asked).toBeGreaterThan(0);
       await page.goBack();
-      release();
       const arrived = page.waitForResponse(/\/buyappalert\.module-[^/]*\.js$/);
+      release();
       await arrived;
       await untilStill(page);
       await expectClosedOver(page, promotion, stack);

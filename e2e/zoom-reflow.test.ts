@@ -1,6 +1,5 @@
-import { readdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, seedStorage, topPage } from './support/app';
+import { CATALOGUE_LANGUAGES, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { findMisfits, untilStill } from './support/fit';
 import { expectScreen } from './support/offline';
 import { unreachableControls } from './support/reach';
@@ -27,12 +26,6 @@ const ZOOMS = [
   { name: 'upright at 200 %', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
 ] as const;
 
-// Every language: German has the longest words, Arabic runs right to left, and each of the others has
-// titles and buttons of its own length.
-const LANGUAGES = readdirSync('src/assets/i18n')
-  .filter((file) => file.endsWith('.json'))
-  .map((file) => file.replace(/\.json$/, ''));
-
 // Every screen of the table, then its dialogs, the sheet, and the states that show controls of their own.
 const VIEWS: readonly View[] = [
   ...SCREENS,
@@ -58,7 +51,9 @@ for (const zoom of ZOOMS) {
         // Without page transitions each screen settles at once; the settled layout is the same.
         await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', '{"animated":false}'));
         const found: string[] = [];
-        for (const language of LANGUAGES) {
+        // Every language: German has the longest words, Arabic runs right to left, and each of the others
+        // has titles and buttons of its own length.
+        for (const language of CATALOGUE_LANGUAGES) {
           // Seeded before each load; the latest seed runs last and wins.
           await seedStorage(page, { [LANGUAGE_KEY]: language });
           await page.goto(view.path);

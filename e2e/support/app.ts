@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { STORED } from '../../scripts/lib/phone.mjs';
 
@@ -7,6 +7,11 @@ export const LANGUAGE_KEY = STORED.language;
 export const KEY_DEFAULT_LANGUAGE = STORED.language;
 export const KEY_IS_DEMO_MODE = STORED.demoMarker;
 export const THEME_MODE_KEY = STORED.themeMode;
+
+/** Every language the app ships a catalogue for. */
+export const CATALOGUE_LANGUAGES: readonly string[] = readdirSync('src/assets/i18n')
+  .filter((file) => file.endsWith('.json'))
+  .map((file) => file.replace(/\.json$/, ''));
 
 /** The texts of a language's catalogue, as the app ships them. */
 export const catalogue = (code: string): Record<string, string> =>

@@ -120,6 +120,9 @@ export async function findMisfits(page: Page, options: FitOptions = {}): Promise
       // text out in a hidden copy with the field's font and width, and see whether it fits the box. The
       // line box of a tall script (Arabic) may exceed a field that shows its letters whole, so height is
       // judged on the letters' ink, and a text area on the lines it wraps into.
+      // A value typed into a one-line field, which the field scrolls, where the caller allows it.
+      const scrollsTyped = (el: Element) =>
+        !!typedValuesScroll && el instanceof HTMLInputElement && !!el.value && !el.readOnly;
       const mirror = document.createElement('div');
       mirror.style.cssText =
         'position:absolute;inset-block-start:-10000px;inset-inline-start:0;visibility:hidden';
@@ -138,8 +141,6 @@ export async function findMisfits(page: Page, options: FitOptions = {}): Promise
         const style = getComputedStyle(field, field.value ? null : '::placeholder');
         // A hint drawn elsewhere (under the field) leaves only a transparent copy inside it.
         if (!field.value && /^rgba\(.*, 0\)$|^transparent$/.test(style.color)) return;
-        const scrolls =
-          typedValuesScroll && !!field.value && !field.readOnly && field instanceof HTMLInputElement;
         const box = getComputedStyle(field);
         const room = {
           width: field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight),
@@ -160,7 +161,7 @@ export async function findMisfits(page: Page, options: FitOptions = {}): Promise
             });
             return;
           }
-        } else if (line.width > room.width + slack && !scrolls) {
+        } else if (line.width > room.width + slack && !scrollsTyped(field)) {
           misfits.push({ what: `${what} wider than its field`, where: describe(field), text });
           return;
         }
@@ -208,11 +209,9 @@ export async function findMisfits(page: Page, options: FitOptions = {}): Promise
         }
 
         // A box that is too narrow shows on each ancestor up to the first clipping one: report the innermost.
-        const scrollsTyped =
-          typedValuesScroll && el instanceof HTMLInputElement && !!el.value && !el.readOnly;
         if (
           measured &&
-          !scrollsTyped &&
+          !scrollsTyped(el) &&
           misfits.length === before &&
           el.clientWidth > 0 &&
           el.scrollWidth > el.clientWidth + slack

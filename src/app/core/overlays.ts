@@ -72,12 +72,12 @@ export function closeTopOverlay(document: Document): boolean {
   const top = overlays(document)
     .filter((overlay) => !closing(overlay))
     .at(-1);
-  const next = Array.from(coming).find((mark) => !mark.sentAway);
-  if (!top && next) {
-    next.sentAway = true;
-    return true;
+  if (!top) {
+    // One asked for whose element is still to come is the top one.
+    const next = Array.from(coming).find((mark) => !mark.sentAway);
+    if (next) next.sentAway = true;
+    return !!next || overlayClosing(document);
   }
-  if (!top) return overlayClosing(document);
   if (top.backdropDismiss === false) return true;
   if (top.presented) void close(top);
   else top.dataset['appClosing'] = '';
