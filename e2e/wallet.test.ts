@@ -3,6 +3,7 @@ import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchPro
 import { expectStack } from './support/history';
 import { untilStill } from './support/fit';
 import { pasteInto } from './support/paste';
+import { pictureDifference } from './support/pictures';
 import { pauseBetweenTaps } from './support/taps';
 
 const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
@@ -31,6 +32,7 @@ const ROWS = [
 }));
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
+type ScrollingContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 const wallet = (page: Page) => page.locator('ion-app > ion-router-outlet > app-wallet');
 const sendMoney = (page: Page) => page.locator('ion-app > ion-router-outlet > app-send-money');
 
@@ -224,13 +226,38 @@ for (const { code, dir } of [
       expect(colours).toEqual([PRIMARY, 'rgb(246, 246, 246)', PRIMARY]);
     });
 
+    test('the list keeps its rounded top while its rows scroll away under it', async ({ page, browser }) => {
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      await page.goto('/wallet');
+      const content = wallet(page).locator('ion-content');
+      await content.evaluate(async (el: ScrollingContent) => (await el.getScrollElement()).scrollBy(0, 300));
+      await untilStill(page);
+      expect(
+        await content.evaluate(async (el: ScrollingContent) => (await el.getScrollElement()).scrollTop),
+      ).toBe(300);
+      const top = await box(content);
+      // Two pixels square: the band above the list, and the list's top at its corner and at its middle.
+      const shot = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 2, height: 2 } });
+      const band = await shot(0, top.y - 3);
+      const corner = await shot(0, top.y);
+      const middle = await shot(top.width / 2, top.y);
+      expect(await pictureDifference(browser, band, corner), 'the band shows in the corner').toEqual({
+        pixels: 0,
+        box: null,
+      });
+      expect(
+        (await pictureDifference(browser, band, middle)).pixels,
+        'the list shows in the middle',
+      ).toBeGreaterThan(0);
+    });
+
     test(`the transfer form ${rtl ? 'aligns to the right' : 'aligns to the left'}`, async ({ page }) => {
       await openAccount(page, code);
       await page.locator('app-account .wallet-card').click();
       await wallet(page).getByRole('button', { name: t['send_to_bank'] }).click();
       await expectTop(page, 'APP-SEND-MONEY', /\/send-money$/);
       const viewport = page.viewportSize()!;
-      for (const label of await sendMoney(page).locator('.field-label').all()) {
+      for (const label of await sendMoney(page).locator('ion-input .label-text').all()) {
         const { x, width } = await box(label);
         const gap = rtl ? viewport.width - (x + width) : x;
         expect(gap).toBeLessThan(24);
@@ -257,7 +284,7 @@ test.describe('the transfer form fields', () => {
   for (const [i, key] of ['account_holder_name', 'bank_name', 'branch_code', 'account_number'].entries()) {
     test(`a line break pasted into ${key} becomes a space`, async ({ page }) => {
       await page.goto('/send-money');
-      const field = sendMoney(page).locator('ion-content .field').nth(i).locator('input');
+      const field = sendMoney(page).locator('ion-content ion-input').nth(i).locator('input');
       await pasteInto(field, 'Amelia\nCarter\r\nFB 0042\r');
       // A break at the end separates nothing: it leaves no space behind.
       await expect(field).toHaveValue('Amelia Carter FB 0042');
@@ -273,7 +300,7 @@ test.describe('the transfer form fields', () => {
         await page.setViewportSize({ width, height: 800 });
         await seedStorage(page, { [LANGUAGE_KEY]: code });
         await page.goto('/send-money');
-        await expect(sendMoney(page).locator('.field-label').first()).toHaveText(
+        await expect(sendMoney(page).locator('ion-input .label-text').first()).toHaveText(
           catalogue(code)['amount_to_send'],
         );
         await sendMoney(page).locator('ion-input input').first().fill('');
