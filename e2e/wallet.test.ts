@@ -230,11 +230,17 @@ for (const { code, dir } of [
       await seedStorage(page, { [LANGUAGE_KEY]: code });
       await page.goto('/wallet');
       const content = wallet(page).locator('ion-content');
-      await content.evaluate(async (el: ScrollingContent) => (await el.getScrollElement()).scrollBy(0, 300));
+      await expect(wallet(page).locator('.transaction')).toHaveCount(9);
       await untilStill(page);
-      expect(
-        await content.evaluate(async (el: ScrollingContent) => (await el.getScrollElement()).scrollTop),
-      ).toBe(300);
+      // As far as the list goes: its first rows then lie under the list's top edge.
+      const scrolled = () =>
+        content.evaluate(async (el: ScrollingContent) => (await el.getScrollElement()).scrollTop);
+      await content.evaluate(async (el: ScrollingContent) => {
+        const area = await el.getScrollElement();
+        area.scrollTo(0, area.scrollHeight);
+      });
+      await expect.poll(scrolled).toBeGreaterThan(40);
+      await untilStill(page);
       const top = await box(content);
       // Two pixels square: the band above the list, and the list's top at its corner and at its middle.
       const shot = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 2, height: 2 } });
