@@ -32,7 +32,7 @@ export const BASIC_FIELDS: readonly ProfileField[] = [
   {
     label: 'email_address',
     placeholder: 'enter_email_address',
-    value: 'bookings@royalbanquets.example',
+    value: 'hello@royalbanquets.example',
     type: 'email',
   },
 ];

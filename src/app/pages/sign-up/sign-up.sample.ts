@@ -8,5 +8,5 @@ export interface SignUpSample {
 export const SIGN_UP_SAMPLE: SignUpSample = {
   businessName: 'Royal Banquets',
   phoneNumber: '+1 987 654 3210',
-  emailAddress: 'bookings@royalbanquets.example',
+  emailAddress: 'hello@royalbanquets.example',
 };
