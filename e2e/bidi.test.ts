@@ -137,7 +137,8 @@ for (const run of RUNS) {
 
 // What a person types reads in the direction of its own first strong letter: a Latin name typed into
 // an Arabic screen keeps its final stop at its right end, an Arabic one in an English screen at its left.
-// A phone number reads left to right in both. The hint of the emptied field keeps the screen's side.
+// A phone number reads left to right in both. The text stands at the screen's start side, as every
+// field's value does, and the hint of the emptied field keeps the screen's side and direction.
 
 /** Every field a person types into, per screen, in the order the page shows them. */
 const TYPED_FIELDS: readonly { path: string; fields: readonly { name: string; number?: true }[] }[] = [
@@ -195,6 +196,29 @@ function caretAtEnds(field: Locator) {
   });
 }
 
+/**
+ * Whether the typed text stands at the screen's start side: the caret lands inside the text (neither at
+ * its start nor at its end) half its width in from that side of the field.
+ */
+function standsAtStart(field: Locator, start: 'left' | 'right') {
+  return field.evaluate((el: HTMLInputElement | HTMLTextAreaElement, side) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const px = (value: string) => parseFloat(value) || 0;
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = style.font;
+    const half = context.measureText(el.value).width / 2;
+    const x =
+      side === 'left'
+        ? box.left + px(style.borderLeftWidth) + px(style.paddingLeft) + half
+        : box.right - px(style.borderRightWidth) - px(style.paddingRight) - half;
+    const top = box.top + px(style.borderTopWidth) + px(style.paddingTop);
+    const y = el instanceof HTMLTextAreaElement ? top + 8 : box.top + box.height / 2;
+    const offset = document.caretPositionFromPoint(x, y)?.offset ?? -1;
+    return offset > 0 && offset < el.value.length;
+  }, start);
+}
+
 /** The side the hint of an emptied field stands at, and the direction it reads in. */
 function hintSide(field: Locator) {
   return field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
@@ -211,9 +235,10 @@ function hintSide(field: Locator) {
 }
 
 for (const code of ['ar', 'en'] as const) {
-  const screen = code === 'ar' ? { dir: 'rtl', start: 'right' } : { dir: 'ltr', start: 'left' };
+  const screen =
+    code === 'ar' ? ({ dir: 'rtl', start: 'right' } as const) : ({ dir: 'ltr', start: 'left' } as const);
   for (const { path, fields } of TYPED_FIELDS) {
-    test(`on ${path} (${code}) typed text takes its own direction and the hint the screen's`, async ({
+    test(`on ${path} (${code}) typed text reads in its own direction from the screen's start side, the hint in the screen's`, async ({
       page,
     }) => {
       await seedStorage(page, { [LANGUAGE_KEY]: code });
@@ -231,6 +256,7 @@ for (const code of ['ar', 'en'] as const) {
         expect(await caretAtEnds(field), `${name}: "${typed.text}"`).toEqual(
           typed.own === 'ltr' ? { left: ends.start, right: ends.end } : { left: ends.end, right: ends.start },
         );
+        expect(await standsAtStart(field, screen.start), `${name}: at the screen's start side`).toBe(true);
 
         await field.fill('');
         await untilStill(page);
