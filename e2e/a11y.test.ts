@@ -139,23 +139,26 @@ function scrollOn(page: Page, index: number): Promise<boolean> {
   }, index);
 }
 
+/** The rules that judge only what is in view: the colours behind a text, the room around a target. */
+const IN_VIEW_RULES = ['color-contrast', 'target-size'];
+
 /**
- * Axe's findings on the screen as it stands, then at each step of every box scrolled through to its end:
- * axe judges the colours of a text only once it has been scrolled into view.
+ * Axe's findings on the screen as it stands, then, at each step of every box scrolled through to its end,
+ * those of the rules that judge only what has been scrolled into view.
  */
 async function violationsScrolledThrough(page: Page): Promise<string[]> {
   const found = new Set<string>();
-  const analyse = async () => {
-    const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  const analyse = async (axe: AxeBuilder) => {
+    const { violations } = await axe.analyze();
     for (const v of violations)
       for (const node of v.nodes) found.add(`${v.id}: ${node.target.join(' ')}: ${node.failureSummary}`);
   };
-  await analyse();
+  await analyse(new AxeBuilder({ page }).withTags(WCAG));
   const boxes = await findScrollBoxes(page);
   for (let box = 0; box < boxes; box++) {
     while (await scrollOn(page, box)) {
       await untilStill(page);
-      await analyse();
+      await analyse(new AxeBuilder({ page }).withRules(IN_VIEW_RULES));
     }
   }
   return [...found];
