@@ -169,6 +169,8 @@ for (const theme of THEMES) {
     test.describe(`${code}, ${theme.name} palette`, () => {
       for (const screen of SCREENS) {
         test(`${screen.name} passes the WCAG A and AA rules`, async ({ page }) => {
+          // A long list (the countries) takes a run of axe at every step of its scroll.
+          test.setTimeout(120_000);
           await openScreen(page, code, screen, theme);
           await expect(page.locator('html')).toHaveAttribute('lang', code);
           await expect(page.locator('html')).toHaveAttribute('dir', dir);
