@@ -121,10 +121,17 @@ test('the promotional sheet keeps its own colours in the dark palette', async ({
     shown[stored] = await sheetColours(await context.newPage(), stored);
     await context.close();
   }
-  // The sheet's own: white on its green above, black and grey on white below, a white and a green button.
+  // The sheet's own: white on its green above, black and grey on white below, a white and a green button;
+  // the green and the grey are the shades darkened for contrast.
+  const green = 'rgb(17, 134, 9)';
   expect(shown['theme_light']).toMatchObject({
+    band: green,
+    'template-offer': [green, 'rgb(255, 255, 255)'],
     'template-offer button': ['rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    content: 'rgb(255, 255, 255)',
     'app-offer': ['rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    'app-offer paragraph': ['rgb(114, 114, 114)'],
+    'app-offer button': [green, 'rgb(255, 255, 255)'],
   });
   expect(shown['theme_dark']).toEqual(shown['theme_light']);
 });
