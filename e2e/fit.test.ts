@@ -14,8 +14,9 @@ import {
   type View,
 } from './support/states';
 
-// Every screen in every language at every phone width: nothing leaves its box, its card or the
-// screen, and no label is cut with "…" (the allow-list in support/fit.ts names what is cut on purpose).
+// Every screen in every language at every phone width, its fields filled and emptied: nothing leaves its
+// box, its card or the screen, and no label is cut with "…" (the allow-list in support/fit.ts names what
+// is cut on purpose).
 
 const WIDTHS = [320, 360, 390, 430];
 

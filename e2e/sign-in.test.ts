@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import {
+  catalogue,
+  expectOnlyPage,
+  LANGUAGE_KEY,
+  seedStorage,
+  settledBox,
+  topPage,
+  watchProblems,
+} from './support/app';
+import { untilStill } from './support/fit';
 import { pauseBetweenTaps } from './support/taps';
 
 const AR = {
@@ -210,4 +219,171 @@ test.describe('in Arabic, right to left', () => {
     expect(resendBox!.x).toBeLessThan(timeBox!.x);
     expect(problems).toEqual([]);
   });
+});
+
+/** What one frame showed of the root stack, read in the page just before the frame was painted. */
+interface StackFrame {
+  /** The pages of the root stack that show, by tag. */
+  readonly pages: readonly string[];
+  readonly signInShown: boolean;
+  /** Both fields of sign-in drawn and showing. */
+  readonly fieldsShown: boolean;
+  /** Continue's top edge, or null where it does not show. */
+  readonly continueAt: number | null;
+  readonly continueText: string | null;
+}
+
+type FrameLog = { stackFrames: StackFrame[] | null };
+
+/** Has every frame of the root stack recorded between `startFrames` and `stopFrames`. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as FrameLog;
+    w.stackFrames = null;
+    const shows = (el: Element | null | undefined): el is Element =>
+      !!el &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.getBoundingClientRect().height > 0;
+    const frame = () => {
+      if (w.stackFrames) {
+        const pages = Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page'));
+        const signIn = document.querySelector('ion-app > ion-router-outlet > app-sign-in');
+        const drawn = (selector: string) => {
+          const el = signIn?.querySelector(selector);
+          return shows(el) && el.classList.contains('hydrated');
+        };
+        const button = signIn?.querySelector('ion-button.continue');
+        w.stackFrames.push({
+          pages: pages
+            .filter((p) => !p.classList.contains('ion-page-hidden') && shows(p))
+            .map((p) => p.localName),
+          signInShown: shows(signIn),
+          fieldsShown:
+            drawn('ion-select') && drawn('ion-input') && shows(signIn?.querySelector('ion-input input')),
+          continueAt: shows(button) ? Math.round(button.getBoundingClientRect().y * 10) / 10 : null,
+          continueText: button?.textContent?.trim() ?? null,
+        });
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const startFrames = (page: Page) =>
+  page.evaluate(() => void ((window as unknown as FrameLog).stackFrames = []));
+const stopFrames = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as FrameLog;
+    const frames = w.stackFrames ?? [];
+    w.stackFrames = null;
+    return frames;
+  });
+
+/** One frame on a line, for a failure's message. */
+const describeFrame = (f: StackFrame) =>
+  `${f.pages.join('+') || 'nothing'}: fields ${f.fieldsShown ? 'shown' : 'missing'}, Continue ${
+    f.continueAt ?? 'missing'
+  } "${f.continueText ?? ''}"`;
+
+const LANGUAGE_NAMES = { en: 'English', ar: 'العربية', de: 'Deutsch' } as const;
+type Code = keyof typeof LANGUAGE_NAMES;
+
+/** From the account tab in `from`, the roads back to sign-in, which then shows `to`. */
+const ROADS: readonly {
+  road: 'Logout' | 'a language change';
+  from: Code;
+  to: Code;
+  /** How long the new language's catalogue takes to arrive. */
+  catalogueMs?: number;
+}[] = [
+  { road: 'Logout', from: 'en', to: 'en' },
+  { road: 'Logout', from: 'ar', to: 'ar' },
+  { road: 'a language change', from: 'en', to: 'ar' },
+  { road: 'a language change', from: 'ar', to: 'en' },
+  { road: 'a language change', from: 'en', to: 'de' },
+  { road: 'a language change', from: 'en', to: 'de', catalogueMs: 800 },
+];
+
+test('a language whose catalogue does not come still leads to sign-in, in the words at hand until it does', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/i18n/de.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/language');
+  const language = page.locator('ion-app > ion-router-outlet > app-language');
+  await language.getByRole('radio', { name: 'Deutsch' }).tap();
+  await language.locator('ion-footer ion-button').tap();
+
+  await expectOnlyPage(page, 'app-sign-in');
+  const button = signIn(page).locator('ion-button.continue');
+  await expect(button).toHaveText(catalogue('en')['continue']);
+  await expect(numberField(page)).toBeVisible();
+  release();
+  await expect(button).toHaveText(catalogue('de')['continue']);
+  expect(problems).toEqual([]);
+});
+
+test.describe('sign-in shown again during the run, on a phone four times slower', () => {
+  for (const { road, from, to, catalogueMs } of ROADS) {
+    const slow = catalogueMs ? `, its catalogue ${catalogueMs} ms on its way` : '';
+    test(`after ${road} from ${from} to ${to}${slow}, it appears whole and Continue never moves`, async ({
+      page,
+    }) => {
+      const problems = watchProblems(page);
+      await seedStorage(page, { [LANGUAGE_KEY]: from });
+      if (catalogueMs) {
+        await page.route(`**/assets/i18n/${to}.json`, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, catalogueMs));
+          await route.continue();
+        });
+      }
+      await recordFrames(page);
+      await page.goto('/tabs/account');
+      await expectOnlyPage(page, 'app-tabs');
+      await expect(page.locator('app-account .menu-row')).toHaveCount(7);
+      let last = page.locator('app-account .menu-row.logout');
+      if (road === 'a language change') {
+        await page.locator('app-account .menu-row.language').tap();
+        const language = page.locator('ion-app > ion-router-outlet > app-language');
+        const choice = language.getByRole('radio', { name: LANGUAGE_NAMES[to] });
+        await choice.tap();
+        await expect(choice).toBeChecked();
+        last = language.locator('ion-footer ion-button');
+      }
+      await expect(last).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+      await startFrames(page);
+      await last.tap();
+      await expectOnlyPage(page, 'app-sign-in');
+      const button = signIn(page).locator('ion-button.continue');
+      await expect(button).toHaveText(catalogue(to)['continue']);
+      const rest = await settledBox(button);
+      await untilStill(page, 300, 10_000);
+      const frames = await stopFrames(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+      const restAt = Math.round(rest.y * 10) / 10;
+      const shown = frames.filter((frame) => frame.signInShown);
+      expect(shown.length, 'frames with sign-in on screen').toBeGreaterThan(0);
+      const wrong = shown.filter(
+        (frame) =>
+          !frame.fieldsShown ||
+          frame.continueAt === null ||
+          Math.abs(frame.continueAt - restAt) > 0.5 ||
+          frame.continueText !== catalogue(to)['continue'],
+      );
+      expect(wrong.map(describeFrame), `Continue rests at ${restAt}`).toEqual([]);
+      // Nor a frame between the two screens with neither on it.
+      expect(frames.filter((frame) => frame.pages.length === 0).map(describeFrame)).toEqual([]);
+      expect(problems).toEqual([]);
+    });
+  }
 });

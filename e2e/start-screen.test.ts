@@ -51,6 +51,9 @@ function layoutShift(page: Page): Promise<number> {
 
 /** The page's ground in each palette, as the start screen must paint it first. */
 const GROUNDS = { 'light-theme': 'rgb(255, 255, 255)', 'dark-theme': 'rgb(18, 18, 18)' } as const;
+/** The browser's bar above each palette, from the first paint on. */
+const BARS = { 'light-theme': '#C14C56', 'dark-theme': '#121212' } as const;
+const bar = (page: Page) => page.locator('meta[name="theme-color"]');
 
 for (const { code, dir, theme } of [
   { code: 'en', dir: 'ltr', theme: 'light-theme' },
@@ -63,7 +66,7 @@ for (const { code, dir, theme } of [
     [THEME_MODE_KEY]: theme === 'dark-theme' ? 'theme_dark' : 'theme_light',
   };
   test.describe(`the start screen in ${code}, ${theme}`, () => {
-    test('is the sign-in screen from the first paint, and the hand-over to the app does not show', async ({
+    test('is the sign-in screen from the first paint, under a bar in its palette, and the hand-over does not show', async ({
       page,
       browser,
     }) => {
@@ -74,6 +77,7 @@ for (const { code, dir, theme } of [
       await expect(startScreen(page)).toBeVisible();
       await expect(page.locator('body')).toHaveAttribute('class', theme);
       await expect(startScreen(page)).toHaveCSS('background-color', GROUNDS[theme]);
+      await expect(bar(page)).toHaveAttribute('content', BARS[theme]);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', code);
       await expect(startScreen(page).locator('button')).toHaveText(t['continue']);
@@ -84,6 +88,7 @@ for (const { code, dir, theme } of [
       await handedOver(page);
       const after = await page.screenshot();
       await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-SIGN-IN');
+      await expect(bar(page)).toHaveAttribute('content', BARS[theme]);
       await untilStill(page, 300, 10_000);
       const settled = await page.screenshot();
 
@@ -170,9 +175,11 @@ test.describe('where the start screen would be wrong', () => {
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.locator('body')).toHaveAttribute('class', theme);
       await expect(page.locator('body')).toHaveCSS('background-color', GROUNDS[theme]);
+      await expect(bar(page)).toHaveAttribute('content', BARS[theme]);
       await expect(startScreen(page)).toHaveCount(0);
       release();
       await expect(topPage(page)).toBeVisible();
+      await expect(bar(page)).toHaveAttribute('content', BARS[theme]);
     });
   }
 });

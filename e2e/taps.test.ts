@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
 import { untilStill } from './support/fit';
-import { spotOf, tapRepeatedly } from './support/taps';
+import { dragUp, spotOf, TAP_GUARD_MS, tapRepeatedly } from './support/taps';
 
 type Texts = Record<string, string>;
 
@@ -160,6 +160,82 @@ for (const code of ['en', 'ar'] as const) {
           expect(problems).toEqual([]);
         });
       }
+    }
+  });
+}
+
+/** Lists a finger scrolls and then taps a row of. */
+const SCROLLED_LISTS = [
+  {
+    name: 'the chat list',
+    start: '/tabs/chatList',
+    content: (page: Page) => topPage(page).locator('app-chat-list ion-content'),
+    rows: 'app-chat-list .chat-row',
+    opened: (page: Page) => expect(topPage(page)).toHaveJSProperty('tagName', 'APP-CONVERSATION'),
+  },
+  {
+    name: 'the FAQ list',
+    start: '/faqs',
+    content: (page: Page) => topPage(page).locator('ion-content'),
+    rows: 'ion-accordion > ion-item[slot="header"]',
+    opened: async (page: Page, row: number) => {
+      await expect(topPage(page).locator('ion-accordion').nth(row)).toHaveClass(/accordion-expanded/);
+      await expect(topPage(page).locator('ion-accordion-group')).toHaveJSProperty('value', String(row + 1));
+    },
+  },
+];
+
+/** How soon after the finger lifts from a scroll it taps again. */
+const LIFT_TO_TAP_MS = 150;
+
+for (const code of ['en', 'ar'] as const) {
+  test.describe(`a tap right after a scroll, in ${code}`, () => {
+    for (const list of SCROLLED_LISTS) {
+      test(`${list.name}: the row under the finger opens`, async ({ page }) => {
+        const problems = watchProblems(page);
+        await seedStorage(page, { [LANGUAGE_KEY]: code });
+        await page.goto(list.start);
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await untilStill(page);
+        const rows = topPage(page).locator(list.rows);
+        const spot = await spotOf(rows.nth(4));
+        // Two rows and a little up: the spot ends in the middle of another row, whatever slop the
+        // browser takes before it scrolls.
+        const two = (await rows.nth(6).boundingBox())!.y - (await rows.nth(4).boundingBox())!.y;
+        const scrollTop = () =>
+          list
+            .content(page)
+            .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+              return (await content.getScrollElement()).scrollTop;
+            });
+        const rowAt = () =>
+          topPage(page).evaluate(
+            (root, [selector, x, y]) => {
+              const hit = document.elementFromPoint(x as number, y as number);
+              return [...root.querySelectorAll(selector as string)].findIndex((row) => row.contains(hit));
+            },
+            [list.rows, spot.x, spot.y] as const,
+          );
+        await page.evaluate(() => {
+          const downs: number[] = ((window as unknown as { downs: number[] }).downs = []);
+          addEventListener('pointerdown', (event) => downs.push(event.timeStamp), { capture: true });
+        });
+        const before = await scrollTop();
+        await dragUp(page, spot, two + 8);
+        // Where the list came to rest, read while the finger is up between the two.
+        const [after, row] = await Promise.all([scrollTop(), rowAt(), page.waitForTimeout(LIFT_TO_TAP_MS)]);
+        await page.touchscreen.tap(spot.x, spot.y);
+        expect(after).toBeGreaterThan(before);
+        expect(row, 'another row lies under the finger after the scroll').toBeGreaterThan(4);
+        const downs = await page.evaluate(() => (window as unknown as { downs: number[] }).downs);
+        expect(downs).toHaveLength(2);
+        expect(
+          downs[1]! - downs[0]!,
+          'the tap comes while a tap at the spot would still be guarded',
+        ).toBeLessThan(TAP_GUARD_MS);
+        await list.opened(page, row);
+        expect(problems).toEqual([]);
+      });
     }
   });
 }

@@ -259,7 +259,8 @@ test.describe('the transfer form fields', () => {
       await page.goto('/send-money');
       const field = sendMoney(page).locator('ion-content .field').nth(i).locator('input');
       await pasteInto(field, 'Amelia\nCarter\r\nFB 0042\r');
-      await expect(field).toHaveValue('Amelia Carter FB 0042 ');
+      // A break at the end separates nothing: it leaves no space behind.
+      await expect(field).toHaveValue('Amelia Carter FB 0042');
     });
   }
 

@@ -63,6 +63,17 @@ export function startScreenSettings(main) {
   const storageValue = (name) => pick(keys, new RegExp(`${name}:\\s*'([^']+)'`));
   // The default theme mode: a StorageKeys constant or a literal.
   const themeDefault = pick(config, /defaultThemeMode:\s*(StorageKeys\.\w+|'[^']*')/);
+  // The browser's bar above each palette, by theme class, as the app colours it once it runs.
+  const bars = Object.fromEntries(
+    [
+      ...pick('src/app/core/theme.ts', /STATUS_BAR_COLORS[^=]*=\s*\{([^}]*)\}/).matchAll(
+        /'([\w-]+)':\s*'(#[0-9A-Fa-f]{3,8})'/g,
+      ),
+    ].map(([, theme, colour]) => [theme, colour]),
+  );
+  for (const theme of ['light-theme', 'dark-theme']) {
+    if (!bars[theme]) throw new Error(`start screen: no ${theme} colour in STATUS_BAR_COLORS`);
+  }
   return {
     main,
     texts,
@@ -82,6 +93,7 @@ export function startScreenSettings(main) {
       fallback: themeDefault.startsWith("'")
         ? themeDefault.slice(1, -1)
         : storageValue(themeDefault.slice('StorageKeys.'.length)),
+      bars,
     },
   };
 }

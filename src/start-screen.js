@@ -67,10 +67,12 @@
     var root = document.documentElement;
     root.lang = texts ? code : 'en';
     root.dir = BUILT.rtl.indexOf(code) >= 0 ? 'rtl' : 'ltr';
-    // And the theme, so that a dark start shows no light frame.
+    // And the theme, so that a dark start shows no light frame, the browser's bar included.
     var theme = BUILT.theme;
-    document.body.className =
-      (stored(theme.key) || theme.fallback) === theme.dark ? 'dark-theme' : 'light-theme';
+    var palette = (stored(theme.key) || theme.fallback) === theme.dark ? 'dark-theme' : 'light-theme';
+    document.body.className = palette;
+    var bar = document.querySelector('meta[name="theme-color"]');
+    if (bar) bar.setAttribute('content', theme.bars[palette]);
     // The app reads that catalogue once it runs; asked for beside the app's code, it is there by then.
     if (texts && code !== 'en') catalogue = 'assets/i18n/' + code + '.json';
 

@@ -35,13 +35,80 @@ export interface FitOptions {
   readonly typedValuesScroll?: boolean;
 }
 
+/** The page in view: the top page of the root stack (with the tab bar when it is there). */
+const PAGE_IN_VIEW = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+/** The overlays measured with it, while open. */
+const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-toast';
+/** Where the values of the fields emptied for a measure wait to be put back. */
+const EMPTIED = 'appFitEmptiedFields';
+
 /**
  * Measures the pages in view (the top page of the stack, with the tab bar when it is there) and
- * any open dialog or modal. Runs inside the page; returns every misfit found.
+ * any open dialog or modal, then again with every field a person can empty emptied, as one who
+ * clears a field sees it: its hint in place of its value. Returns every misfit found.
  */
 export async function findMisfits(page: Page, options: FitOptions = {}): Promise<Misfit[]> {
+  const misfits = await measure(page, options);
+  if (!(await setFieldsEmptied(page, true))) return misfits;
+  await untilStill(page);
+  const key = (m: Misfit) => `${m.what}|${m.where}|${m.text}`;
+  const before = new Set(misfits.map(key));
+  for (const misfit of await measure(page, options)) {
+    if (!before.has(key(misfit))) misfits.push({ ...misfit, what: `${misfit.what} (fields emptied)` });
+  }
+  await setFieldsEmptied(page, false);
+  await untilStill(page);
+  return misfits;
+}
+
+/**
+ * Empties every field in view that holds a value a person can delete, as deleting it would (the
+ * field's own input event, which Ionic and the page follow), or puts the values back. Returns how
+ * many fields it emptied or refilled.
+ */
+function setFieldsEmptied(page: Page, emptied: boolean): Promise<number> {
   return page.evaluate(
-    ([allowed, { typedValuesScroll }]) => {
+    ([empty, pageInView, overlays, store]) => {
+      type Field = HTMLInputElement | HTMLTextAreaElement;
+      const held = window as unknown as Record<string, [Field, string][] | undefined>;
+      const set = (field: Field, value: string) => {
+        field.value = value;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      };
+      if (!empty) {
+        const refilled = held[store] ?? [];
+        for (const [field, value] of refilled) set(field, value);
+        delete held[store];
+        return refilled.length;
+      }
+      const pages = document.querySelectorAll(pageInView);
+      const roots = [
+        ...(pages.length ? [pages[pages.length - 1]] : []),
+        ...document.querySelectorAll(overlays),
+      ];
+      const fields = roots
+        .flatMap((root) => [...root.querySelectorAll<Field>('input, textarea')])
+        .filter(
+          (field) =>
+            !!field.value &&
+            !field.readOnly &&
+            !field.disabled &&
+            (field instanceof HTMLTextAreaElement ||
+              ['text', 'tel', 'email', 'search', 'url', 'number', 'password'].includes(field.type)) &&
+            field.getClientRects().length > 0,
+        );
+      held[store] = fields.map((field) => [field, field.value]);
+      for (const field of fields) set(field, '');
+      return fields.length;
+    },
+    [emptied, PAGE_IN_VIEW, OVERLAYS, EMPTIED] as const,
+  );
+}
+
+/** Measures what is in view as it stands. Runs inside the page; returns every misfit found. */
+function measure(page: Page, options: FitOptions): Promise<Misfit[]> {
+  return page.evaluate(
+    ([allowed, { typedValuesScroll }, pageInView, overlays]) => {
       const misfits: { what: string; where: string; text: string }[] = [];
       const TEXT_INPUTS = new Set(['text', 'tel', 'email', 'search', 'url', 'number', 'password']);
       const FONT_PROPERTIES = [
@@ -78,13 +145,9 @@ export async function findMisfits(page: Page, options: FitOptions = {}): Promise
       const isAllowed = (el: Element) => allowed.some(({ selector }) => el.matches(selector));
 
       const roots: Element[] = [];
-      const stackPages = document.querySelectorAll(
-        'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-      );
+      const stackPages = document.querySelectorAll(pageInView);
       if (stackPages.length) roots.push(stackPages[stackPages.length - 1]);
-      for (const overlay of document.querySelectorAll(
-        'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-toast',
-      )) {
+      for (const overlay of document.querySelectorAll(overlays)) {
         if (!overlay.classList.contains('overlay-hidden')) roots.push(overlay);
       }
 
@@ -238,7 +301,7 @@ export async function findMisfits(page: Page, options: FitOptions = {}): Promise
         return seen.has(key) ? false : (seen.add(key), true);
       });
     },
-    [FIT_ALLOWED, options] as const,
+    [FIT_ALLOWED, options, PAGE_IN_VIEW, OVERLAYS] as const,
   );
 }
 

@@ -33,3 +33,23 @@ export async function tapRepeatedly(
 export async function pauseBetweenTaps(page: Page): Promise<void> {
   await page.waitForTimeout(TAP_GUARD_MS + 100);
 }
+
+/** A finger still this long before it lifts has no speed left, so the list does not fling on. */
+const REST_BEFORE_LIFT_MS = 60;
+
+/** A finger put down at `from`, drawn `by` px up the screen in a few moves, resting and lifted: a scroll. */
+export async function dragUp(page: Page, from: { x: number; y: number }, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  const moves = 4;
+  for (let i = 1; i <= moves; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y - (by * i) / moves),
+    });
+  }
+  await page.waitForTimeout(REST_BEFORE_LIFT_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,5 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { nextIdle } from './next-task';
+
+/**
+ * Whether the page being made is the run's first, its navigation not yet done: at start-up the start
+ * screen stands over it (src/app/core/start-screen.ts). In an injection context.
+ */
+export function isFirstScreen(): boolean {
+  return !inject(Router).navigated;
+}
 
 /**
  * Resolves once the page has loaded and the browser is idle: the moment for

@@ -53,9 +53,13 @@ async function tabLabels(app: RunningApp): Promise<(string | undefined)[]> {
   );
 }
 
+/**
+ * Publishes a language as its screen's Confirm does. The sign-in screen that follows waits for the
+ * catalogue, which `answer` serves: the app is not stable before.
+ */
 async function publish(app: RunningApp, code: string): Promise<void> {
   app.inject(AppEventService).setLanguageData(code);
-  await app.settle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 let noise: ReturnType<typeof vi.spyOn>[];

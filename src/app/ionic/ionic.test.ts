@@ -98,7 +98,7 @@ describe('Ionic in Angular', () => {
       template: `
         <ion-header>
           <ion-toolbar>
-            <ion-buttons slot="start"><ion-back-button defaultHref="/fallback" /></ion-buttons>
+            <ion-buttons slot="start"><ion-back-button /></ion-buttons>
           </ion-toolbar>
         </ion-header>
       `,

@@ -14,7 +14,6 @@ import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SendMoneyPage } from './send-money.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
 import { FitHintDirective } from '../../core/fit-hint.directive';
-import { OneLinePasteDirective } from '../../core/one-line-paste.directive';
 
 defineButton();
 defineButtons();
@@ -35,7 +34,6 @@ const routes: Routes = [{ path: '', component: SendMoneyPage }];
     LineBreaksPipe,
     ControlNamesDirective,
     FitHintDirective,
-    OneLinePasteDirective,
   ],
   declarations: [SendMoneyPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

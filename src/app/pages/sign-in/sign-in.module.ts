@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -7,9 +7,11 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FitHintDirective } from '../../core/fit-hint.directive';
 import { nextTask } from '../../core/next-task';
+import { isFirstScreen } from '../../core/first-screen';
+import { languageReady } from '../../i18n/language-ready';
 import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { CountryOptions } from './country-options';
 import { SignInPage } from './sign-in.page';
@@ -25,11 +27,21 @@ defineList();
 defineSelectField();
 defineToolbar();
 
-const routes: Routes = [
-  // The screen is made in a task after the one that works the navigation out: together they held a
-  // slow phone for a quarter of a second at the start.
-  { path: '', component: SignInPage, canActivate: [() => nextTask().then(() => true)] },
-];
+/**
+ * The screen is made in a task after the one that works the navigation out: together they held a
+ * slow phone for a quarter of a second at the start. Shown later in the run, after a language change,
+ * it waits for the new language's words too, so it never shows the old ones first; the page before
+ * stays on screen meanwhile.
+ */
+function whenReady(): Promise<boolean> {
+  const first = isFirstScreen();
+  const translate = inject(TranslateService);
+  return nextTask()
+    .then(() => (first ? undefined : languageReady(translate)))
+    .then(() => true);
+}
+
+const routes: Routes = [{ path: '', component: SignInPage, canActivate: [whenReady] }];
 
 @NgModule({
   imports: [

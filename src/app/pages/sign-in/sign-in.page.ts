@@ -16,7 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom, take } from 'rxjs';
 import { AppEventService } from '../../core/app-event.service';
 import { CountryRecord } from '../../core/country';
-import { FirstScreenReads, whenFirstScreenShown } from '../../core/first-screen';
+import { FirstScreenReads, isFirstScreen, whenFirstScreenShown } from '../../core/first-screen';
 import { nextTask } from '../../core/next-task';
 import { defineSelectDialogs } from './select-definition';
 
@@ -62,12 +62,15 @@ export class SignInPage {
   /** The options placed in the select so far; they follow the file in small batches. */
   protected readonly shownOptions = signal<readonly CountryOption[]>([]);
 
-  /** How many of the screen's parts are built: texts and button at 1, country field at 2, number field at 3. */
+  /** How many of the screen's parts are built: header 1, content 2, texts and button 3, country field 4, number field 5. */
   protected readonly built = signal(0);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.build(destroyRef);
+    // Built in steps at start-up only, where the start screen hides them; shown later in the run (after
+    // Logout, a language change) the screen appears whole, its controls never moving under a finger.
+    if (isFirstScreen()) this.build(destroyRef);
+    else this.built.set(BUILD_STEPS);
     // The list is asked for as the screen is made, but read once the form is on
     // screen and the browser is idle: the first paint never waits for it. The
     // background loading of other screens waits for it in turn.

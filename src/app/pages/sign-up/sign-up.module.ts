@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
 import { SignUpPage } from './sign-up.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { FitHintDirective } from '../../core/fit-hint.directive';
 
 defineButton();
 defineButtons();
@@ -35,6 +36,7 @@ const routes: Routes = [{ path: '', component: SignUpPage }];
     IonBackButton,
     TranslatePipe,
     ControlNamesDirective,
+    FitHintDirective,
     LineBreaksPipe,
   ],
   declarations: [SignUpPage],
