@@ -110,6 +110,27 @@ async function cardTexts(page: Page): Promise<string[]> {
 
 const scrollTop = (locator: Locator) => locator.evaluate((el) => Math.round(el.scrollTop));
 
+/**
+ * Scrolls a tab's list to its end: how far its last item then stands above the tab bar, and how far
+ * above the bar its scrolling box ends. The box is the page's content, or the element named.
+ */
+function listEnd(page: Page, list: { host: string; last: string; scroller?: string }) {
+  return page.evaluate(async ({ host, last, scroller }) => {
+    const root = document.querySelector(host)!;
+    const box = scroller
+      ? root.querySelectorAll<HTMLElement>(scroller)[0]
+      : await root.querySelector('ion-content')!.getScrollElement();
+    box.scrollTo({ top: box.scrollHeight, behavior: 'instant' });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const bar = document.querySelector('ion-tab-bar')!.getBoundingClientRect().top;
+    const items = root.querySelectorAll(last);
+    return {
+      gap: bar - items[items.length - 1].getBoundingClientRect().bottom,
+      boxEnd: bar - box.getBoundingClientRect().bottom,
+    };
+  }, list);
+}
+
 for (const { code, dir, texts } of LANGUAGES) {
   test.describe(`bookings in ${code}`, () => {
     test('the road of a booking, from the first card to the payment and back to the board', async ({
@@ -201,11 +222,7 @@ for (const { code, dir, texts } of LANGUAGES) {
       await expectPicked(page, '0');
 
       const panes = [pane(page, 0), pane(page, 1)] as const;
-      const viewport = page.viewportSize()!;
       for (const each of panes) {
-        expect(await each.evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(
-          viewport.height - 190,
-        );
         expect(await each.evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('none');
       }
 
@@ -226,6 +243,38 @@ for (const { code, dir, texts } of LANGUAGES) {
       await expectPicked(page, '0');
       expect([await scrollTop(panes[0]), await scrollTop(panes[1])]).toEqual([400, 250]);
       expect(problems).toEqual([]);
+    });
+
+    test('each pane scrolls to the tab bar and ends its list as far above it as the other tabs do', async ({
+      page,
+    }) => {
+      await openBoard(page, code);
+      const others: { gap: number; boxEnd: number }[] = [];
+      for (const [tab, list] of [
+        ['chatList', { host: 'app-chat-list', last: '.chat-row' }],
+        ['account', { host: 'app-account', last: '.developer' }],
+      ] as const) {
+        await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+        await expect(page.locator(list.host)).toBeVisible();
+        others.push(await listEnd(page, list));
+      }
+      // Each of those lists runs on under the bar's edge.
+      for (const other of others) expect(Math.abs(other.boxEnd)).toBeLessThanOrEqual(1);
+      const gaps = others.map((other) => other.gap);
+
+      await page.locator('ion-tab-button[tab="home"]').click();
+      // The past cards are drawn a frame after the board.
+      await expect(pane(page, 1).locator('.booking-card')).toHaveCount(10);
+      for (const slide of [0, 1]) {
+        const end = await listEnd(page, {
+          host: 'app-home',
+          scroller: `swiper-slide:nth-child(${slide + 1}) .pane`,
+          last: `swiper-slide:nth-child(${slide + 1}) .booking-card`,
+        });
+        expect(Math.abs(end.boxEnd), `pane ${slide} ends at the bar`).toBeLessThanOrEqual(1);
+        expect(end.gap, `pane ${slide}`).toBeGreaterThanOrEqual(Math.min(...gaps) - 2);
+        expect(end.gap, `pane ${slide}`).toBeLessThanOrEqual(Math.max(...gaps) + 2);
+      }
     });
 
     test('cards mirror with the language and carry their status colours', async ({ page }) => {
