@@ -11,7 +11,6 @@ import {
 import { Router } from '@angular/router';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
-import { ModalController } from '../ionic/modal-controller';
 import { NavController, Platform } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
@@ -26,7 +25,7 @@ import { STATUS_BAR_COLORS, themeClass } from '../core/theme';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
-import { withRetries } from '../core/load-retry';
+import { ModalLoader } from '../core/modal-loader';
 import { nextTask } from '../core/next-task';
 
 defineApp();
@@ -51,7 +50,10 @@ export class AppRoot {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly modalController = inject(ModalController);
+  private readonly presentPopup = inject(ModalLoader).lazy(
+    () => import('../pages/qeb-popup/qeb-popup.module'),
+    (module) => module.QebPopupPage,
+  );
   private readonly translate = inject(TranslateService);
   private readonly events = inject(AppEventService);
   private readonly document = inject(DOCUMENT);
@@ -133,10 +135,8 @@ export class AppRoot {
       ?.setAttribute('content', STATUS_BAR_COLORS[theme]);
   }
 
-  async presentModal(): Promise<void> {
-    const { QebPopupPage } = await withRetries(() => import('../pages/qeb-popup/qeb-popup.module'))();
-    const modal = await this.modalController.create({ component: QebPopupPage });
-    await modal.present();
+  presentModal(): Promise<void> {
+    return this.presentPopup();
   }
 
   language(): void {
