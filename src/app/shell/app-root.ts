@@ -26,6 +26,7 @@ import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
 import { ModalLoader } from '../core/modal-loader';
+import { CodeReload } from '../core/code-reload';
 import { nextTask } from '../core/next-task';
 
 defineApp();
@@ -60,6 +61,7 @@ export class AppRoot {
   protected readonly notice = inject(ScreenNotice);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly codeReload = inject(CodeReload);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
@@ -106,7 +108,11 @@ export class AppRoot {
       this.language();
       setTimeout(() => this.presentModal(), POPUP_DELAY_MS);
     } else {
-      this.navCtrl.navigateRoot(this.startUrl());
+      // A page reloaded to fetch a screen's code afresh opens that screen on top, as the tap asked.
+      void this.navCtrl.navigateRoot(this.startUrl()).then(() => {
+        const resume = this.codeReload.takeResume();
+        if (resume) void this.navCtrl.navigateForward(resume);
+      });
     }
   }
 
