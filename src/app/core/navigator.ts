@@ -1,5 +1,5 @@
 import { Location, LocationStrategy } from '@angular/common';
-import { Injectable, Provider, inject } from '@angular/core';
+import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
 import { Router, UrlSerializer, UrlTree } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
@@ -50,10 +50,12 @@ export class AppNavigator
     this.pages.onBack = () => this.setDirection('back');
     this.pages.onForward = (path, entry) => this.navigateForward(path, { state: { [MARK]: entry } });
     // The device's back key, after any open overlay has had it.
-    inject(Platform).backButton.subscribeWithPriority(0, (next) => {
+    const key = inject(Platform).backButton.subscribeWithPriority(0, (next) => {
       void this.pop();
       next();
     });
+    // The key is the document's: an app torn down (as between tests) must not go on answering it.
+    inject(DestroyRef).onDestroy(() => key.unsubscribe());
   }
 
   navigateForward(url: Target, options: NavigationOptions = {}): Promise<boolean> {

@@ -109,6 +109,13 @@ export class PageHistory {
     return !this.shown && entry && this.location.path(true) === path ? { [MARK]: entry } : null;
   }
 
+  /** Whether a navigation's state puts a page on top of the one shown. */
+  pushes(state: unknown): boolean {
+    const entry = entryOf(state);
+    const shown = this.shown;
+    return !!entry && !!shown && entry.stack === shown.stack && entry.depth === shown.depth + 1;
+  }
+
   stepsBackTo(path: string): number {
     return stepsBackTo(this.shown, path);
   }

@@ -11,7 +11,6 @@ import {
 import { Router } from '@angular/router';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
-import { ModalController } from '../ionic/modal-controller';
 import { NavController, Platform } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
@@ -26,7 +25,8 @@ import { STATUS_BAR_COLORS, themeClass } from '../core/theme';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
-import { withRetries } from '../core/load-retry';
+import { ModalLoader } from '../core/modal-loader';
+import { CodeReload } from '../core/code-reload';
 import { nextTask } from '../core/next-task';
 
 defineApp();
@@ -51,13 +51,17 @@ export class AppRoot {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly modalController = inject(ModalController);
+  private readonly presentPopup = inject(ModalLoader).lazy(
+    () => import('../pages/qeb-popup/qeb-popup.module'),
+    (module) => module.QebPopupPage,
+  );
   private readonly translate = inject(TranslateService);
   private readonly events = inject(AppEventService);
   private readonly document = inject(DOCUMENT);
   protected readonly notice = inject(ScreenNotice);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly codeReload = inject(CodeReload);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
@@ -104,7 +108,11 @@ export class AppRoot {
       this.language();
       setTimeout(() => this.presentModal(), POPUP_DELAY_MS);
     } else {
-      this.navCtrl.navigateRoot(this.startUrl());
+      // A page reloaded to fetch a screen's code afresh opens that screen on top, as the tap asked.
+      void this.navCtrl.navigateRoot(this.startUrl()).then(() => {
+        const resume = this.codeReload.takeResume();
+        if (resume) void this.navCtrl.navigateForward(resume);
+      });
     }
   }
 
@@ -133,10 +141,8 @@ export class AppRoot {
       ?.setAttribute('content', STATUS_BAR_COLORS[theme]);
   }
 
-  async presentModal(): Promise<void> {
-    const { QebPopupPage } = await withRetries(() => import('../pages/qeb-popup/qeb-popup.module'))();
-    const modal = await this.modalController.create({ component: QebPopupPage });
-    await modal.present();
+  presentModal(): Promise<void> {
+    return this.presentPopup();
   }
 
   language(): void {
