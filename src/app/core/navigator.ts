@@ -1,9 +1,8 @@
 import { Location, LocationStrategy } from '@angular/common';
 import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
-import { Router, UrlSerializer, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, UrlSerializer, UrlTree } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
-import { defaultBackPath } from './back-paths';
 import { AppLocationStrategy, MARK, PageHistory, pageOf } from './page-history';
 import { TapGuard } from './tap-guard';
 
@@ -11,6 +10,23 @@ type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']
 type AnimationOptions = NonNullable<Parameters<NavController['back']>[0]>;
 type Target = string | UrlTree | unknown[];
 type Outlet = Parameters<NavController['setTopOutlet']>[0];
+
+/** The key of a route's `data` naming where its screen's Back leads with nothing beneath. */
+export const BACK_PATH = 'backPath';
+
+/** Where Back leads from the screen of `route` with nothing beneath; none for a screen without back data. */
+export function backPathOf(route: ActivatedRouteSnapshot | null | undefined): string | undefined {
+  // A page module's own route inherits the data of the route that loads it.
+  const path: unknown = route?.data[BACK_PATH];
+  return typeof path === 'string' && path ? path : undefined;
+}
+
+/** The deepest route of the screen shown. */
+function shownRoute(router: Router): ActivatedRouteSnapshot {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return route;
+}
 
 /**
  * The navigator every screen uses, in place of Ionic's, with the same verbs.
@@ -85,7 +101,7 @@ export class AppNavigator
       this.setDirection('back', options.animated, options.animationDirection, options.animation);
       return this.location.back();
     }
-    const fallback = defaultBackPath(pageOf(this.router.url));
+    const fallback = backPathOf(shownRoute(this.router));
     if (fallback) void this.navigateBack(fallback, options);
   }
 
