@@ -5,6 +5,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
 import { AppLocationStrategy, MARK, PageHistory, pageOf } from './page-history';
 import { TapGuard } from './tap-guard';
+import { DeviceService } from './device.service';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 type AnimationOptions = NonNullable<Parameters<NavController['back']>[0]>;
@@ -65,13 +66,7 @@ export class AppNavigator
   constructor() {
     this.pages.onBack = () => this.setDirection('back');
     this.pages.onForward = (path, entry) => this.navigateForward(path, { state: { [MARK]: entry } });
-    // The device's back key, after any open overlay has had it.
-    const key = inject(Platform).backButton.subscribeWithPriority(0, (next) => {
-      void this.pop();
-      next();
-    });
-    // The key is the document's: an app torn down (as between tests) must not go on answering it.
-    inject(DestroyRef).onDestroy(() => key.unsubscribe());
+    this.takeBackKey();
   }
 
   navigateForward(url: Target, options: NavigationOptions = {}): Promise<boolean> {
@@ -109,6 +104,23 @@ export class AppNavigator
     if (this.pages.atFirstPage()) return false;
     this.back();
     return true;
+  }
+
+  /**
+   * On the device its back key goes back like a page's back button, once any open dialog or sheet
+   * has had it (Ionic's overlays take it first); on a page with nothing beneath, it leaves the app.
+   * In a browser the key is the browser's.
+   */
+  private takeBackKey(): void {
+    const device = inject(DeviceService);
+    if (!device.isNative()) return;
+    device.takeBackKey();
+    const key = inject(Platform).backButton.subscribeWithPriority(0, () => {
+      if (this.pages.atFirstPage()) device.exitApp();
+      else this.back();
+    });
+    // The key is the document's: an app torn down (as between tests) must not go on answering it.
+    inject(DestroyRef).onDestroy(() => key.unsubscribe());
   }
 
   setDirection(
