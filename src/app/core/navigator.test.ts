@@ -6,7 +6,7 @@ import { startApp, untilStack } from '../../testing/app-harness';
 import { BACK_PATH, backPathOf } from './navigator';
 
 @Component({ template: '' })
-class Blank {}
+class BlankPage {}
 
 describe('back paths', () => {
   it.each([
@@ -23,13 +23,13 @@ describe('back paths', () => {
             path: 'shown',
             data: { [BACK_PATH]: '/beneath' },
             children: [
-              { path: '', component: Blank },
-              { path: 'inner', component: Blank, data: { [BACK_PATH]: '/inner-beneath' } },
+              { path: '', component: BlankPage },
+              { path: 'inner', component: BlankPage, data: { [BACK_PATH]: '/inner-beneath' } },
             ],
           },
-          { path: 'bare', children: [{ path: '', component: Blank }] },
-          { path: 'spoilt', data: { [BACK_PATH]: 7 }, component: Blank },
-          { path: 'empty', data: { [BACK_PATH]: '' }, component: Blank },
+          { path: 'bare', children: [{ path: '', component: BlankPage }] },
+          { path: 'spoilt', data: { [BACK_PATH]: 7 }, component: BlankPage },
+          { path: 'empty', data: { [BACK_PATH]: '' }, component: BlankPage },
         ]),
       ],
     });

@@ -1,9 +1,16 @@
 import { Location, LocationStrategy } from '@angular/common';
-import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { ActivatedRouteSnapshot, Router, UrlSerializer, UrlTree } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
-import { AppLocationStrategy, MARK, PageHistory, pageOf } from './page-history';
+import { AppLocationStrategy, HISTORY_MOVES, HistoryMoves, MARK, PageHistory, pageOf } from './page-history';
 import { TapGuard } from './tap-guard';
 import { DeviceService } from './device.service';
 
@@ -27,6 +34,57 @@ function shownRoute(router: Router): ActivatedRouteSnapshot {
   let route = router.routerState.snapshot.root;
   while (route.firstChild) route = route.firstChild;
   return route;
+}
+
+/**
+ * How the next page the outlet shows comes in: set by every verb and by a move
+ * back through history, taken once by the outlet.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageTransition {
+  private readonly taps = inject(TapGuard);
+  private direction: RouterDirection | 'auto' = 'auto';
+  private animation?: NavDirection;
+  private animationBuilder?: AnimationBuilder;
+
+  set(
+    direction: RouterDirection,
+    animated?: boolean,
+    animationDirection?: 'forward' | 'back',
+    animationBuilder?: AnimationBuilder,
+  ): void {
+    // Every verb comes through here, some before the router hears of them (a step back through history).
+    this.taps.moved();
+    this.direction = direction;
+    this.animation =
+      animated === false
+        ? undefined
+        : (animationDirection ?? (direction === 'root' ? (animated ? 'forward' : undefined) : direction));
+    this.animationBuilder = animationBuilder;
+  }
+
+  /** A navigation the app did not ask for opens its page on top. */
+  take(): ReturnType<NavController['consumeTransition']> {
+    const direction = this.direction === 'auto' ? 'forward' : this.direction;
+    const transition = { direction, animation: this.animation, animationBuilder: this.animationBuilder };
+    this.direction = 'auto';
+    this.animation = undefined;
+    this.animationBuilder = undefined;
+    return transition;
+  }
+}
+
+/** What the browser's moves through the stack do: the router follows one back; one forward opens its page on top. */
+function historyMoves(): HistoryMoves {
+  const transition = inject(PageTransition);
+  const router = inject(Router);
+  return {
+    back: () => transition.set('back'),
+    forward: (path, entry) => {
+      transition.set('forward');
+      return router.navigateByUrl(path, { state: { [MARK]: entry } });
+    },
+  };
 }
 
 /**
@@ -56,16 +114,11 @@ export class AppNavigator
   private readonly router = inject(Router);
   private readonly serializer = inject(UrlSerializer);
   private readonly location = inject(Location);
-  private readonly taps = inject(TapGuard);
-  private direction: RouterDirection | 'auto' = 'auto';
-  private animation?: NavDirection;
-  private animationBuilder?: AnimationBuilder;
+  private readonly transition = inject(PageTransition);
   private replacing?: { readonly key: string; readonly done: Promise<boolean> };
   private replacements: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    this.pages.onBack = () => this.setDirection('back');
-    this.pages.onForward = (path, entry) => this.navigateForward(path, { state: { [MARK]: entry } });
     this.takeBackKey();
   }
 
@@ -129,27 +182,15 @@ export class AppNavigator
     animationDirection?: 'forward' | 'back',
     animationBuilder?: AnimationBuilder,
   ): void {
-    // Every verb comes through here, some before the router hears of them (a step back through history).
-    this.taps.moved();
-    this.direction = direction;
-    this.animation =
-      animated === false
-        ? undefined
-        : (animationDirection ?? (direction === 'root' ? (animated ? 'forward' : undefined) : direction));
-    this.animationBuilder = animationBuilder;
+    this.transition.set(direction, animated, animationDirection, animationBuilder);
   }
 
   /** Ionic's outlets look for the top outlet; going back here is through history, not through them. */
   setTopOutlet(_outlet: Outlet): void {}
 
-  /** What the outlet showing the next page animates; a navigation the app did not ask for opens its page on top. */
+  /** What the outlet showing the next page animates. */
   consumeTransition(): ReturnType<NavController['consumeTransition']> {
-    const direction = this.direction === 'auto' ? 'forward' : this.direction;
-    const transition = { direction, animation: this.animation, animationBuilder: this.animationBuilder };
-    this.direction = 'auto';
-    this.animation = undefined;
-    this.animationBuilder = undefined;
-    return transition;
+    return this.transition.take();
   }
 
   /** Tapping a tab moves from one tab of the shell to another; the stack and history stay as they are. */
@@ -200,9 +241,12 @@ export class AppNavigator
 }
 
 /** The navigator and history handling every screen inherits. */
-export function provideNavigation(): Provider[] {
-  return [
-    { provide: LocationStrategy, useClass: AppLocationStrategy },
+export function provideNavigation(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: LocationStrategy, useExisting: AppLocationStrategy },
+    { provide: HISTORY_MOVES, useFactory: historyMoves },
     { provide: NavController, useClass: AppNavigator },
-  ];
+    // The history hears every popstate from the first one on.
+    provideEnvironmentInitializer(() => inject(PageHistory)),
+  ]);
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT, Location, PathLocationStrategy } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { closeTopOverlay } from './overlays';
 
@@ -67,6 +67,16 @@ export function stepsBackTo(shown: Entry | null, path: string): number {
   return at < 0 ? 0 : shown!.depth - at;
 }
 
+/** What the browser's moves through the stack ask of the navigator. */
+export interface HistoryMoves {
+  /** A move back through the stack, which the router then follows. */
+  back(): void;
+  /** Opens the page of an entry the browser moved forward to, on that entry. */
+  forward(path: string, entry: Entry): Promise<boolean>;
+}
+
+export const HISTORY_MOVES = new InjectionToken<HistoryMoves>('HistoryMoves');
+
 const newStack = () => Math.random().toString(36).slice(2, 10);
 
 /**
@@ -87,12 +97,10 @@ export class PageHistory {
   private shownAt = '';
   /** Settles the traversal the app itself asked for; its popstate is no news to the router. */
   private expected?: () => void;
-  /** Told of each move back through the stack the browser makes; the router then follows it. */
-  onBack?: () => void;
-  /** Opens the page of an entry the browser moved forward to, on that entry. */
-  onForward?: (path: string, entry: Entry) => Promise<boolean>;
+  private readonly moves = inject(HISTORY_MOVES);
 
   constructor() {
+    inject(AppLocationStrategy).admitBy((state) => this.admit(state));
     inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationEnd) this.settle();
     });
@@ -162,13 +170,13 @@ export class PageHistory {
       return false;
     }
     if (move.kind === 'back') {
-      this.onBack?.();
+      this.moves.back();
       return true;
     }
     // The router would take a move through history as a replacement of the top
     // page, so the page is opened here instead, on the entry the browser shows.
     const opened = entry ?? entryAfter(this.shown, 'push', this.shownAt, newStack());
-    void this.onForward?.(this.location.path(true), opened);
+    void this.moves.forward(this.location.path(true), opened);
     return false;
   }
 
@@ -201,15 +209,23 @@ export class PageHistory {
   }
 }
 
-/** The router's popstate events, passed through `PageHistory`. */
-@Injectable()
+/**
+ * The router's popstate events, each put first to the page history, which
+ * tells whether the router follows it. The router needs the strategy before
+ * the history can exist (the history needs the router), so the history gives
+ * its verdict here when it is made; until then every move is followed.
+ */
+@Injectable({ providedIn: 'root' })
 export class AppLocationStrategy extends PathLocationStrategy {
-  // Asked for when the first popstate comes: the history service itself needs the location.
-  private readonly injector = inject(Injector);
+  private admit: (state: unknown) => boolean = () => true;
+
+  admitBy(admit: (state: unknown) => boolean): void {
+    this.admit = admit;
+  }
 
   override onPopState(fn: Parameters<PathLocationStrategy['onPopState']>[0]): void {
     super.onPopState((event) => {
-      if (event.type !== 'popstate' || this.injector.get(PageHistory).admit(event.state)) fn(event);
+      if (event.type !== 'popstate' || this.admit(event.state)) fn(event);
     });
   }
 }
