@@ -17,8 +17,11 @@ export interface Entry {
 export type Write = 'push' | 'same' | 'root';
 
 export const MARK = 'appPage';
-/** How long a traversal the app asked for may take before it goes on without it. */
-const TRAVERSAL_TIMEOUT_MS = 500;
+/**
+ * How long a traversal the app asked for is waited for before going on without it, should it never
+ * report back; one reporting later is still known for the app's own by the entry it arrives at.
+ */
+const TRAVERSAL_GIVE_UP_MS = 5000;
 
 /** The first path segment names the page: "/tabs/home" and "/tabs/chatList" are both the tab shell. */
 export function pageOf(path: string): string {
@@ -77,6 +80,11 @@ export interface HistoryMoves {
 
 export const HISTORY_MOVES = new InjectionToken<HistoryMoves>('HistoryMoves');
 
+/** Whether two entries are the same place of the same stack. */
+function sameEntry(a: Entry | null, b: Entry | null): boolean {
+  return a === b || (!!a && !!b && a.stack === b.stack && a.depth === b.depth);
+}
+
 const newStack = () => Math.random().toString(36).slice(2, 10);
 
 /**
@@ -95,8 +103,8 @@ export class PageHistory {
   private shown: Entry | null = null;
   /** The address of the entry shown. */
   private shownAt = '';
-  /** Settles the traversal the app itself asked for; its popstate is no news to the router. */
-  private expected?: () => void;
+  /** The traversals the app itself asked for, by the entry each arrives at; their popstate is no news to the router. */
+  private readonly asked: { readonly to: Entry | null; readonly arrived: () => void }[] = [];
   private readonly moves = inject(HISTORY_MOVES);
 
   constructor() {
@@ -141,7 +149,8 @@ export class PageHistory {
   /** Walks back to the first entry of the stack, unseen by the router. */
   async rewind(): Promise<void> {
     if (this.atFirstPage()) return;
-    await this.traverse(-this.shown!.depth);
+    const shown = this.shown!;
+    await this.traverse(-shown.depth, { stack: shown.stack, depth: 0, beneath: [] });
   }
 
   /** Rewrites the entry shown for an address the router moved to without writing it (a tab switch). */
@@ -155,18 +164,17 @@ export class PageHistory {
 
   /** Whether a popstate is a move the router should follow. */
   admit(state: unknown): boolean {
-    const expected = this.expected;
-    if (expected) {
-      this.expected = undefined;
-      expected();
+    const entry = entryOf(state);
+    const own = this.asked.findIndex((move) => sameEntry(move.to, entry));
+    if (own >= 0) {
+      this.asked.splice(own, 1)[0]!.arrived();
       return false;
     }
-    const entry = entryOf(state);
     const move = moveTo(this.shown, entry);
     // With a dialog or sheet open, Back and Forward close it, as the device's back key does.
     // None of a replaced stack exists any more: go back to where we were.
     if ((entry && closeTopOverlay(this.document)) || move.kind === 'gone') {
-      void this.traverse(move.undo);
+      void this.traverse(move.undo, this.shown);
       return false;
     }
     if (move.kind === 'back') {
@@ -193,18 +201,13 @@ export class PageHistory {
     this.location.replaceState(this.shownAt, '', { ...state, [MARK]: this.shown });
   }
 
-  private traverse(delta: number): Promise<void> {
+  /** Moves `delta` entries through history to `to`, unseen by the router. */
+  private traverse(delta: number, to: Entry | null): Promise<void> {
     if (delta === 0) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      this.expected = resolve;
+      this.asked.push({ to, arrived: resolve });
       this.location.historyGo(delta);
-      // Where a traversal never reports back, go on rather than hang.
-      setTimeout(() => {
-        if (this.expected === resolve) {
-          this.expected = undefined;
-          resolve();
-        }
-      }, TRAVERSAL_TIMEOUT_MS);
+      setTimeout(resolve, TRAVERSAL_GIVE_UP_MS);
     });
   }
 }
