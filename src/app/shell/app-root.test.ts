@@ -363,6 +363,20 @@ describe('the device back key', () => {
     expect(app.device.exits).toBe(1);
   });
 
+  it('asks only the history whether a page lies beneath: a page put in the place of the one shown leaves the app', async () => {
+    const app = await startApp({ native: true, storage: { [KEY_IS_DEMO_MODE]: 'true' } });
+    // A navigation made without the navigator: Ionic's outlet stacks the page, history rewrites its entry.
+    await app.router.navigateByUrl('/sign-up');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(stackTags(app.element)).toEqual(['APP-SIGN-IN', 'APP-SIGN-UP']);
+    });
+    pressBackKey();
+    await app.settle();
+    expect(app.device.exits).toBe(1);
+    expect(app.router.url).toBe('/sign-up');
+  });
+
   it('is left to the browser outside the device', async () => {
     const app = await startApp();
     expect(app.device.backKeyTaken).toBe(false);

@@ -1,17 +1,9 @@
 import { DOCUMENT, Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
-import { NavController, Platform } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
 import { catalogueUrl } from '../i18n/catalogue-loader';
@@ -59,10 +51,7 @@ export class AppRoot {
   private readonly events = inject(AppEventService);
   private readonly document = inject(DOCUMENT);
   protected readonly notice = inject(ScreenNotice);
-  private readonly platform = inject(Platform);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly codeReload = inject(CodeReload);
-  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
   readonly rtlSide = signal<string>('left');
@@ -164,22 +153,6 @@ export class AppRoot {
     return this.router.parseUrl(opened || '/');
   }
 
-  /**
-   * The device's back key goes back like a page's back button (Ionic pops the
-   * top page, or closes an open dialog first); on a page with nothing beneath
-   * it, it leaves the app. Ionic's own handler runs first and always hands on,
-   * so this one only acts when there was nothing to go back to.
-   */
-  private takeBackKey(): void {
-    if (!this.device.isNative()) return;
-    this.device.takeBackKey();
-    const key = this.platform.backButton.subscribeWithPriority(-1, (next) => {
-      if (!this.outlet().canGoBack()) this.device.exitApp();
-      next();
-    });
-    this.destroyRef.onDestroy(() => key.unsubscribe());
-  }
-
   private onPlatformReady(): void {
     const theme = themeClass(this.config.defaultThemeMode);
     // The dark palette's bar is dark: the default style could give it dark icons.
@@ -191,6 +164,5 @@ export class AppRoot {
     this.globalize(DeviceStorage.get(StorageKeys.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => this.device.hideSplash(), SPLASH_DELAY_MS);
     this.darkModeSetting();
-    this.takeBackKey();
   }
 }
