@@ -70,6 +70,9 @@ const PAIRS: readonly (readonly [string, string, number])[] = [
   ['--app-status-positive', '--app-card-background', TEXT],
   ['--app-status-negative', '--app-card-background', TEXT],
   ['--app-cancel-text', '--app-cancel-background', TEXT],
+  // A disabled button's words.
+  ['--app-disabled-text', '--app-disabled-background', TEXT],
+  ['--app-cancel-text', '--app-cancel-disabled-background', TEXT],
   ['--app-on-dark', '--app-dark-card', TEXT],
   ['--app-tab-label', '--app-card-background', TEXT],
   ['--app-promo-on-green', '--app-promo-green', TEXT],
