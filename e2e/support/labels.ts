@@ -2,11 +2,16 @@ import type { Page } from '@playwright/test';
 import type { Misfit } from './fit';
 
 /**
- * Texts the design keeps on one line on a phone. At the phone widths they must not wrap; a zoomed
- * screen may still wrap them rather than let them leave the screen.
+ * Texts the design keeps on one line, in the row (`row`) they share with others. Where the row has
+ * room for the whole line beside the least its neighbours need, the line must not wrap; a zoomed
+ * screen, or a font too wide for the row, may still wrap it rather than let it leave the screen.
  */
-export const ONE_LINE: readonly { selector: string; why: string }[] = [
-  { selector: 'app-wallet .transaction .title', why: "a transaction's first line, the order number whole" },
+export const ONE_LINE: readonly { selector: string; row: string; why: string }[] = [
+  {
+    selector: 'app-wallet .transaction .title',
+    row: '.transaction',
+    why: "a transaction's first line, the order number whole",
+  },
 ];
 
 /**
@@ -113,6 +118,16 @@ export async function findCrampedLabels(page: Page): Promise<Misfit[]> {
       return lines;
     };
 
+    /** The width a copy of an element takes at `size` (min-content, max-content), in its own place. */
+    const widthAt = (el: Element, size: string): number => {
+      const copy = el.cloneNode(true) as HTMLElement;
+      copy.style.cssText += `;position:absolute;visibility:hidden;inline-size:${size}`;
+      el.after(copy);
+      const width = copy.getBoundingClientRect().width;
+      copy.remove();
+      return width;
+    };
+
     for (const root of roots) {
       // Wrapped lines whose letters touch: the lowest letter of one line against the highest of the next.
       for (const text of shownTexts(root)) {
@@ -146,7 +161,10 @@ export async function findCrampedLabels(page: Page): Promise<Misfit[]> {
       )) {
         if (!control.checkVisibility()) continue;
         const box = control.getBoundingClientRect();
-        const lines = shownTexts(control).flatMap((text) => rectsOf(text));
+        // An icon font's glyph (aria-hidden) is no label: its ink lies well inside the font's line box.
+        const lines = shownTexts(control)
+          .filter((text) => !text.parentElement!.closest('[aria-hidden="true"]'))
+          .flatMap((text) => rectsOf(text));
         if (lines.some((r) => r.top < box.top - slack || r.bottom > box.bottom + slack)) {
           found.push({
             what: 'label runs out of its control',
@@ -206,11 +224,26 @@ export async function findCrampedLabels(page: Page): Promise<Misfit[]> {
         }
       }
 
-      // A line kept whole that wraps.
-      for (const { selector } of oneLine) {
+      // A line kept whole that wraps although its row has room for it.
+      for (const { selector, row: rowSelector } of oneLine) {
         for (const el of root.querySelectorAll(selector)) {
-          if (el.checkVisibility() && linesIn(el).length > 1) {
-            found.push({ what: 'a line kept whole wraps', where: describe(el), text: textOf(el) });
+          const row = el.closest(rowSelector);
+          if (!row || !el.checkVisibility() || linesIn(el).length < 2) continue;
+          const rowStyle = getComputedStyle(row);
+          const others = [...row.children].filter((child) => !child.contains(el));
+          const room =
+            row.clientWidth -
+            parseFloat(rowStyle.paddingLeft) -
+            parseFloat(rowStyle.paddingRight) -
+            others.reduce((sum, child) => sum + widthAt(child, 'min-content'), 0) -
+            others.length * (parseFloat(rowStyle.columnGap) || 0);
+          const needed = widthAt(el, 'max-content');
+          if (needed <= room) {
+            found.push({
+              what: `a line kept whole wraps, needing ${Math.ceil(needed)} of ${Math.floor(room)} px`,
+              where: describe(el),
+              text: textOf(el),
+            });
           }
         }
       }
