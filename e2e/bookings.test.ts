@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import {
+  expectOnlyPage,
+  LANGUAGE_KEY,
+  seedStorage,
+  THEME_MODE_KEY,
+  topPage,
+  watchProblems,
+} from './support/app';
+import { untilStill } from './support/fit';
 import { pauseBetweenTaps } from './support/taps';
 
 interface Texts {
@@ -315,4 +323,78 @@ for (const { code, dir, texts } of LANGUAGES) {
       expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(122, 200, 30)');
     });
   });
+}
+
+/**
+ * A footer button as painted: its fill and its words over the bar behind it, both faded by the host's
+ * opacity, and the contrast between the two.
+ */
+async function paintedButton(button: Locator) {
+  return button.evaluate((host) => {
+    type Rgba = { r: number; g: number; b: number; a: number };
+    const parse = (colour: string): Rgba => {
+      const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top: Rgba, under: Rgba, alpha = top.a): Rgba => ({
+      r: top.r * alpha + under.r * (1 - alpha),
+      g: top.g * alpha + under.g * (1 - alpha),
+      b: top.b * alpha + under.b * (1 - alpha),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: Rgba) => {
+      const [lr, lg, lb] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    let ground: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+    for (let el = host.parentElement; el; el = el.parentElement) {
+      const colour = parse(getComputedStyle(el).backgroundColor);
+      if (colour.a > 0) {
+        ground = colour;
+        break;
+      }
+    }
+    let opacity = 1;
+    for (let el: Element | null = host; el; el = el.parentElement)
+      opacity *= Number(getComputedStyle(el).opacity);
+    const native = getComputedStyle(host.shadowRoot!.querySelector('.button-native')!);
+    const fill = over(parse(native.backgroundColor), ground);
+    const words = over(parse(native.color), fill);
+    const [shownFill, shownWords] = [fill, words].map((colour) => over(colour, ground, opacity));
+    const [hi, lo] = [luminance(shownFill), luminance(shownWords)].sort((x, y) => y - x);
+    const round = ({ r, g, b }: Rgba) => [r, g, b].map(Math.round).join(' ');
+    return { fill: round(shownFill), contrast: (hi + 0.05) / (lo + 0.05) };
+  });
+}
+
+// A final state's only sign is its disabled button: its words read at 4.5:1 like every text, and its
+// fill sets it apart from the enabled button of the same look.
+for (const [theme, stored] of [
+  ['light', 'theme_light'],
+  ['dark', 'theme_dark'],
+] as const) {
+  for (const { state, label, enabledState, enabledLabel } of [
+    { state: 4, label: 'Job Has Been Canceled', enabledState: 1, enabledLabel: 'Reject' },
+    { state: 5, label: 'Job is Completed', enabledState: 2, enabledLabel: 'Start a Job' },
+  ]) {
+    test(`in the ${theme} palette, state ${state}'s disabled button reads and looks disabled`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { [LANGUAGE_KEY]: 'en', [THEME_MODE_KEY]: stored });
+      await page.goto(`/booking-info?segment=${enabledState}`);
+      await expect(footerButton(page, enabledLabel).locator('button')).toBeEnabled();
+      await untilStill(page);
+      const enabled = await paintedButton(footerButton(page, enabledLabel));
+
+      await page.goto(`/booking-info?segment=${state}`);
+      await expectInert(page, label);
+      await untilStill(page);
+      const disabled = await paintedButton(footerButton(page, label));
+      expect(disabled.contrast).toBeGreaterThanOrEqual(4.5);
+      expect(disabled.fill).not.toBe(enabled.fill);
+    });
+  }
 }
