@@ -70,7 +70,14 @@ function locate(target: Target, label: boolean): { x: number; y: number } | stri
 }
 
 /** What is on screen, as the tests compare it. Self-contained: it runs in the page. */
-function shown(): { path: string; top: string; tab: string; pages: string[]; lang: string; dir: string } {
+export function shown(): {
+  path: string;
+  top: string;
+  tab: string;
+  pages: string[];
+  lang: string;
+  dir: string;
+} {
   const pages = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')];
   const top = [
     ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
@@ -118,14 +125,14 @@ export class Phone {
     await this.driver.goto(this.origin + path);
   }
 
-  /** Polls a page function until its result passes `ok`; fails naming `what` and the last result. */
+  /** Polls a page function until its result passes `ok`; fails naming `what` and the last result (after `ms`, if given). */
   async until<A extends unknown[], R>(
-    what: string,
+    what: string | { what: string; ms: number },
     fn: PageFunction<A, R>,
     ok: (value: R) => boolean,
     ...args: A
   ): Promise<R> {
-    const deadline = Date.now() + PATIENCE_MS;
+    const deadline = Date.now() + (typeof what === 'string' ? PATIENCE_MS : what.ms);
     let last: R | undefined;
     let failure: unknown;
     for (;;) {
@@ -138,7 +145,9 @@ export class Phone {
         failure = error;
       }
       if (Date.now() > deadline)
-        throw new Error(`${what}: still ${failure ? String(failure) : JSON.stringify(last)}`);
+        throw new Error(
+          `${typeof what === 'string' ? what : what.what}: still ${failure ? String(failure) : JSON.stringify(last)}`,
+        );
       await new Promise((wait) => setTimeout(wait, 100));
     }
   }
@@ -175,7 +184,7 @@ export class Phone {
   }
 
   /** Taps a field and types into it key by key; returns the field's value then. */
-  async typeInto(target: Target, text: string): Promise<string> {
+  async typeInto(target: Target, text: string, { over = false } = {}): Promise<string> {
     await this.tap(target);
     await this.until(
       `focus in ${target.css}`,
@@ -183,6 +192,8 @@ export class Phone {
       (focused) => focused,
       target.css,
     );
+    // What the field holds, selected as a double tap would: the keys replace it.
+    if (over) await this.driver.evaluate(() => (document.activeElement as HTMLInputElement).select());
     await this.driver.type(text);
     return this.driver.evaluate(
       (css: string) => (document.activeElement as HTMLInputElement).value,

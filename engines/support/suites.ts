@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCREENS, type Screen } from '../../e2e/support/screens';
 import type { Driver, Input } from './driver';
-import { catalogue, Phone } from './phone';
+import { catalogue, Phone, shown, type Shown } from './phone';
 import { TestServer } from './server';
 
 export type Launch = () => Promise<Driver>;
@@ -70,30 +70,32 @@ function signShows(text: string, placeholder: boolean): boolean {
   });
 }
 
+/** The text a screen of the table shows in a language. */
+function signOf(screen: Screen, code: string): string {
+  if ('text' in screen.sign) return screen.sign.text;
+  return catalogue(code)[screen.sign.key] ?? catalogue('en')[screen.sign.key]!;
+}
+
+/** Opens a screen of the table by its address and waits until it shows its text. */
+async function openScreen(phone: Phone, screen: Screen, code = 'en'): Promise<Shown> {
+  await phone.open(screen.path, { language: code });
+  const on = await phone.untilOn(screen.page, screen.tab);
+  const sign = signOf(screen, code);
+  await phone.until(`"${sign}" shown`, signShows, (shows) => shows, sign, 'placeholder' in screen.sign);
+  return on;
+}
+
 /** Every screen of the one screens table, opened by its address in English and Arabic. */
 export function screenWalk(launch: Launch): void {
   const server = serve();
   for (const { code, dir } of LANGUAGES) {
     describe(`every screen in ${code}`, () => {
       const phone = session(launch, server, 'mouse');
-      const texts = catalogue(code);
-      const signOf = (screen: Screen) =>
-        'text' in screen.sign
-          ? screen.sign.text
-          : (texts[screen.sign.key] ?? catalogue('en')[screen.sign.key]!);
 
       it.each(SCREENS.map((screen) => [screen.name, screen] as const))('%s', async (name, screen) => {
-        await phone().open(screen.path, { language: code });
-        const on = await phone().untilOn(screen.page, screen.tab);
+        const on = await openScreen(phone(), screen, code);
         expect(on.path).toBe(screen.path);
         expect([on.lang, on.dir]).toEqual([code, dir]);
-        await phone().until(
-          `"${signOf(screen)}" shown`,
-          signShows,
-          (shows) => shows,
-          signOf(screen),
-          'placeholder' in screen.sign,
-        );
         await keepScreenshot(phone(), `${code}-${name}`);
         expect(await phone().problems()).toEqual([]);
       });
@@ -108,26 +110,18 @@ export function buttonTaps(launch: Launch, input: Input): void {
     const phone = session(launch, server, input);
 
     it.each(SCREENS.map((screen) => [screen.name, screen] as const))('%s', async (_name, screen) => {
-      await phone().open(screen.path);
-      await phone().untilOn(screen.page, screen.tab);
+      await openScreen(phone(), screen);
       // Buttons with a label, enabled, on the page on top (the screen's own, or its tab's).
-      const count = await phone().until(
-        'the page settled',
-        () => {
-          const top = [
-            ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-          ].at(-1)!;
-          return [...top.querySelectorAll<HTMLElement>('ion-button:not([disabled])')].filter(
-            (button) => button.checkVisibility() && (button.textContent ?? '').trim() !== '',
-          ).length;
-        },
-        () => true,
-      );
+      const count = await phone().driver.evaluate(() => {
+        const top = [
+          ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+        ].at(-1)!;
+        return [...top.querySelectorAll<HTMLElement>('ion-button:not([disabled])')].filter(
+          (button) => button.checkVisibility() && (button.textContent ?? '').trim() !== '',
+        ).length;
+      });
       for (let index = 0; index < count; index++) {
-        if (index > 0) {
-          await phone().open(screen.path);
-          await phone().untilOn(screen.page, screen.tab);
-        }
+        if (index > 0) await openScreen(phone(), screen);
         await phone().driver.evaluate(() => {
           const w = window as unknown as { __clicked?: string[] };
           w.__clicked = [];
@@ -152,7 +146,8 @@ export function buttonTaps(launch: Launch, input: Input): void {
         await phone().tap({ css: 'ion-button:not([disabled])', text: label }, { label: true });
         const clicked = await phone()
           .until(
-            `a click on "${label}"`,
+            // A click follows a tap at once, or never: a few seconds tell on a loaded machine.
+            { what: `a click on "${label}"`, ms: 4000 },
             () => (window as unknown as { __clicked?: string[] }).__clicked ?? [],
             (seen) => seen.length > 0,
           )
@@ -220,8 +215,10 @@ export function roads(launch: Launch, input: Input): void {
       await p.untilOn('app-verification');
       expect(await p.typeInto({ css: 'ion-input input' }, '4321')).toBe('4321');
       await p.tap({ css: 'ion-button', text: 'Submit' }, { label: true });
-      const on = await p.untilOn('app-tabs', 'app-home');
-      expect([on.path, on.pages]).toEqual(['/tabs/home', ['app-tabs']]);
+      await p.untilOn('app-tabs', 'app-home');
+      // The pages beneath go once the tab shell has come in.
+      const on = await p.until('the tab shell alone', shown, (now) => now.pages.join() === 'app-tabs');
+      expect(on.path).toBe('/tabs/home');
       expect(await p.problems()).toEqual([]);
     });
 
@@ -345,7 +342,8 @@ export function roads(launch: Launch, input: Input): void {
       await p.untilOn('app-wallet');
       await p.tap({ css: 'ion-button.send-to-bank' }, { label: true });
       await p.untilOn('app-send-money');
-      expect(await p.typeInto({ css: 'ion-input.amount input' }, '250')).toBe('250');
+      // The amount field offers the whole balance: typed over.
+      expect(await p.typeInto({ css: 'ion-input.amount input' }, '250', { over: true })).toBe('250');
       expect(await p.typeInto({ css: 'ion-content ion-input input', index: 0 }, 'Amira Haddad')).toBe(
         'Amira Haddad',
       );
@@ -413,8 +411,7 @@ export function roads(launch: Launch, input: Input): void {
         return {
           themed: document.body.classList.contains('dark-theme'),
           ground: light(
-            getComputedStyle(content).getPropertyValue('--background') ||
-              getComputedStyle(content).backgroundColor,
+            getComputedStyle(content.shadowRoot!.querySelector('[part="background"]')!).backgroundColor,
           ),
           text: light(getComputedStyle(document.querySelector('app-account .menu-label')!).color),
         };
