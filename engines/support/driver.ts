@@ -5,14 +5,11 @@ import { existsSync } from 'node:fs';
 export type Input = 'mouse' | 'touch';
 
 /** A function that runs in the page: self-contained, its arguments and result plain data. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageFunction<A extends unknown[], R> = (...args: A) => R | Promise<R>;
 
 /** What each engine's driver library gives the tests: one tab of a fresh profile at a phone's size. */
 export interface Driver {
   readonly engine: 'firefox' | 'webkit';
-  /** The inputs the engine can play: WebKitGTK's WebDriver has no touch. */
-  readonly inputs: readonly Input[];
   /** A full load of the address, once its document has loaded. */
   goto(url: string): Promise<void>;
   evaluate<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R>;

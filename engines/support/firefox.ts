@@ -18,6 +18,10 @@ export async function launchFirefox(): Promise<Driver> {
       // Off by default on a desktop: without it a touch sends no touch events.
       'dom.w3c_touch_events.enabled': 1,
       'intl.accept_languages': 'en-US',
+      // No tab strip to show a site icon in: without these Firefox asks for /favicon.ico on pages outside
+      // the app (the one the tests store settings from), and logs an error when the next load cuts it off.
+      'browser.chrome.site_icons': false,
+      'browser.chrome.favicons': false,
     },
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
@@ -28,7 +32,6 @@ export async function launchFirefox(): Promise<Driver> {
 
 class FirefoxDriver implements Driver {
   readonly engine = 'firefox';
-  readonly inputs: readonly Input[] = ['mouse', 'touch'];
   private problems: string[] = [];
 
   constructor(
@@ -74,10 +77,6 @@ class FirefoxDriver implements Driver {
 
   async screenshot(): Promise<Buffer> {
     return Buffer.from(await this.page.screenshot());
-  }
-
-  async setOffline(offline: boolean): Promise<void> {
-    await this.page.setOfflineMode(offline);
   }
 
   reported(): string[] {

@@ -195,10 +195,7 @@ export class Phone {
     // What the field holds, selected as a double tap would: the keys replace it.
     if (over) await this.driver.evaluate(() => (document.activeElement as HTMLInputElement).select());
     await this.driver.type(text);
-    return this.driver.evaluate(
-      (css: string) => (document.activeElement as HTMLInputElement).value,
-      target.css,
-    );
+    return this.driver.evaluate(() => (document.activeElement as HTMLInputElement).value);
   }
 
   /** Console errors, uncaught errors and policy violations since the last call. */

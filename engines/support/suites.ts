@@ -18,6 +18,17 @@ async function keepScreenshot(phone: Phone, name: string): Promise<void> {
   const folder = process.env['ENGINES_SCREENSHOTS'];
   if (!folder) return;
   mkdirSync(folder, { recursive: true });
+  // The pictures and fonts in, and nothing moving: the screen as a person would see it.
+  await phone.until(
+    'the screen still, with its pictures',
+    async () => {
+      await document.fonts.ready;
+      const still = document.getAnimations().every((a) => a.playState !== 'running');
+      return still && [...document.images].every((image) => image.complete);
+    },
+    (ready) => ready,
+  );
+  await new Promise((settle) => setTimeout(settle, 300));
   writeFileSync(
     join(folder, `${phone.driver.engine}-${name.replace(/[^\w-]+/g, '-')}.png`),
     await phone.driver.screenshot(),

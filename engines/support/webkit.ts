@@ -4,12 +4,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { Builder, type WebDriver } from 'selenium-webdriver';
-import { Pointer } from 'selenium-webdriver/lib/input.js';
+import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import { installCollector } from './collector';
 import { findProgram, VIEWPORT, type Driver, type Input, type PageFunction } from './driver';
 
 const WINDOW = resolve('engines/support/phone-window.py');
+const SCALE = 2;
 
 /** A port nobody listens on now. */
 async function freePort(): Promise<number> {
@@ -34,7 +34,7 @@ function startDisplay(): Promise<{ name: string; server: ChildProcess }> {
         '3',
         '-screen',
         '0',
-        `${VIEWPORT.width + 100}x${VIEWPORT.height + 100}x24`,
+        `${SCALE * VIEWPORT.width + 100}x${SCALE * VIEWPORT.height + 100}x24`,
         '-nolisten',
         'tcp',
       ],
@@ -84,6 +84,8 @@ export async function launchWebKit(): Promise<Driver> {
     XDG_CONFIG_HOME: join(profile, 'config'),
     // No accessibility bus on a virtual display: without this GTK waits for one.
     NO_AT_BRIDGE: '1',
+    // A phone's two device pixels to the CSS pixel.
+    GDK_SCALE: String(SCALE),
   };
   const driverProcess = spawn(findProgram('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']), [`--port=${port}`], {
     env,
@@ -120,7 +122,6 @@ export async function launchWebKit(): Promise<Driver> {
 
 class WebKitDriver implements Driver {
   readonly engine = 'webkit';
-  readonly inputs: readonly Input[] = ['mouse'];
 
   constructor(
     private readonly session: WebDriver,
@@ -139,14 +140,13 @@ class WebKitDriver implements Driver {
   }
 
   async press(x: number, y: number, input: Input): Promise<void> {
-    const pointer = new Pointer(
-      input === 'touch' ? 'finger' : 'mouse',
-      input === 'touch' ? 'touch' : 'mouse',
-    );
-    const at = { x: Math.round(x), y: Math.round(y), origin: 'viewport' as const };
+    // WebKitGTK plays a WebDriver touch as a mouse press, without touch events: no finger to test with.
+    if (input === 'touch') throw new Error('WebKitGTK has no touch input to drive');
     await this.session
       .actions()
-      .insert(pointer, pointer.move(at), pointer.press(), pointer.release())
+      .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+      .press()
+      .release()
       .perform();
   }
 
