@@ -46,6 +46,9 @@ class FirefoxDriver implements Driver {
   }
 
   async goto(url: string): Promise<void> {
+    // Firefox logs each load of the page being left that the navigation cuts off (a font, a screen's code
+    // still preloading) as an error: leave once the page has nothing on the way, as a person would.
+    await this.page.waitForNetworkIdle({ idleTime: 200, timeout: 10_000 }).catch(() => undefined);
     await this.page.goto(url, { waitUntil: 'load' });
   }
 

@@ -112,6 +112,8 @@ export class Phone {
   ): Promise<void> {
     // A file the host does not have: a page of the app's origin where the app does not run.
     await this.driver.goto(`${this.origin}/engines-seed.txt`);
+    // What an earlier test left unread is its own.
+    await this.problems();
     await this.driver.evaluate(
       (entries: [string, string][]) => {
         localStorage.clear();
