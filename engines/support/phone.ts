@@ -56,13 +56,12 @@ function locate(target: Target, label: boolean): { x: number; y: number } | stri
   const y = box.top + box.height / 2;
   if (!box.width || !box.height || x < 0 || y < 0 || x > innerWidth || y > innerHeight)
     return `off screen at ${JSON.stringify(box)}`;
-  const spot = `${Math.round(x)},${Math.round(y)}`;
-  const w = window as unknown as { __lastSpot?: string };
-  if (w.__lastSpot !== spot) {
-    // Seen in one place once: look again, so a target still sliding in is not pressed on its way.
-    w.__lastSpot = spot;
-    return `not yet still at ${spot}`;
-  }
+  // Seen in one place three times running, to the hundredth of a pixel: a target still sliding in (an
+  // engine may not list the animations inside shadow roots) is not pressed on its way.
+  const spot = `${x.toFixed(2)},${y.toFixed(2)}`;
+  const w = window as unknown as { __spot?: { at: string; seen: number } };
+  w.__spot = w.__spot?.at === spot ? { at: spot, seen: w.__spot.seen + 1 } : { at: spot, seen: 1 };
+  if (w.__spot.seen < 3) return `not yet still at ${spot}`;
   const hit = document.elementFromPoint(x, y);
   if (!hit || !(el === hit || el.contains(hit) || hit.contains(el)))
     return `covered at ${spot} by ${hit?.tagName.toLowerCase()}.${hit?.className}`;
@@ -167,16 +166,21 @@ export class Phone {
     );
   }
 
-  /** Presses the target as a person would: once it stands still and shows, on its text where `label`. */
-  async tap(target: Target, { label = false } = {}): Promise<void> {
+  /** Waits until the target stands still on screen with nothing over it; returns where a finger lands. */
+  async untilTappable(target: Target, { label = false } = {}): Promise<{ x: number; y: number }> {
     const spot = await this.until(
-      `tap ${JSON.stringify(target)}`,
+      `${JSON.stringify(target)} to tap`,
       locate,
       (at) => typeof at !== 'string',
       target,
       label,
     );
-    const { x, y } = spot as { x: number; y: number };
+    return spot as { x: number; y: number };
+  }
+
+  /** Presses the target as a person would: once it stands still and shows, on its text where `label`. */
+  async tap(target: Target, { label = false } = {}): Promise<void> {
+    const { x, y } = await this.untilTappable(target, { label });
     // A second tap at the spot of the last one, this soon, is a repeat the app swallows: wait as a person would.
     const wait = this.lastTap.at + TAP_GUARD_MS + 100 - Date.now();
     if (Math.hypot(x - this.lastTap.x, y - this.lastTap.y) < 48 && wait > 0)

@@ -451,16 +451,10 @@ export function roads(launch: Launch, input: Input): void {
         await p.open('/tabs/account', { language: code });
         await p.untilOn('app-tabs', 'app-account');
         await p.tap({ css: 'ion-header ion-button.buy-app' }, { label: true });
-        await p.until(
-          'the sheet standing',
-          () => {
-            const sheet = document.querySelector('ion-modal app-buyappalert');
-            return !!sheet && document.getAnimations().every((a) => a.playState !== 'running');
-          },
-          (yes) => yes,
-        );
+        const close = { css: 'ion-modal ion-button.close', anywhere: true } as const;
+        await p.untilTappable(close);
         await keepScreenshot(p, `${code}-promotional sheet`);
-        await p.tap({ css: 'ion-modal ion-button.close', anywhere: true });
+        await p.tap(close);
         await p.until(
           'the sheet gone',
           () => document.querySelectorAll('ion-modal').length,
