@@ -93,6 +93,13 @@ async function openScreen(phone: Phone, screen: Screen, code = 'en'): Promise<Sh
   const on = await phone.untilOn(screen.page, screen.tab);
   const sign = signOf(screen, code);
   await phone.until(`"${sign}" shown`, signShows, (shows) => shows, sign, 'placeholder' in screen.sign);
+  const tab = /^\/tabs\/(\w+)/.exec(screen.path)?.[1];
+  if (tab)
+    await phone.until(
+      `the ${tab} tab marked`,
+      () => document.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab'),
+      (selected) => selected === tab,
+    );
   return on;
 }
 
