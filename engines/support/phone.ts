@@ -145,10 +145,14 @@ export class Phone {
         // A page between two documents answers nothing for a moment.
         failure = error;
       }
-      if (Date.now() > deadline)
+      if (Date.now() > deadline) {
+        // What the page reported meanwhile often says why (a screen whose code threw).
+        const reported = await this.problems().catch(() => []);
         throw new Error(
-          `${typeof what === 'string' ? what : what.what}: still ${failure ? String(failure) : JSON.stringify(last)}`,
+          `${typeof what === 'string' ? what : what.what}: still ${failure ? String(failure) : JSON.stringify(last)}` +
+            (reported.length ? `\nreported meanwhile: ${reported.join('\n')}` : ''),
         );
+      }
       await new Promise((wait) => setTimeout(wait, 100));
     }
   }
