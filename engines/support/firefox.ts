@@ -88,6 +88,7 @@ class FirefoxDriver implements Driver {
 
   async close(): Promise<void> {
     await this.browser.close();
-    rmSync(this.profile, { recursive: true, force: true });
+    // The browser's last processes may still be writing into it for a moment.
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }

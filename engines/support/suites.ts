@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCREENS, type Screen } from '../../e2e/support/screens';
+import { STORED } from '../../scripts/lib/phone.mjs';
 import type { Driver, Input } from './driver';
 import { catalogue, Phone, shown, type Shown } from './phone';
 import { TestServer } from './server';
@@ -294,9 +295,7 @@ export function roads(launch: Launch, input: Input): void {
       await p.tap({ css: 'ion-item.language-row', text: 'العربية' });
       await p.until(
         'Arabic chosen',
-        () =>
-          document.querySelector('app-language ion-radio-group')?.getAttribute('value') ??
-          (document.querySelector('app-language ion-radio-group') as HTMLInputElement | null)?.value,
+        () => (document.querySelector('app-language ion-radio-group') as { value?: string } | null)?.value,
         (value) => value === 'ar',
       );
       await p.tap({ css: 'ion-footer ion-button', text: 'Confirm Language' }, { label: true });
@@ -312,6 +311,7 @@ export function roads(launch: Launch, input: Input): void {
         (now) => now.lang === 'ar' && now.pages.join() === 'app-sign-in',
       );
       expect(on.dir).toBe('rtl');
+      expect(await p.driver.evaluate((key: string) => localStorage.getItem(key), STORED.language)).toBe('ar');
       await p.until(
         'Arabic texts',
         (text: string) => document.querySelector('app-sign-in ion-button')?.textContent?.trim() === text,

@@ -84,6 +84,8 @@ export async function launchWebKit(): Promise<Driver> {
     XDG_CONFIG_HOME: join(profile, 'config'),
     // No accessibility bus on a virtual display: without this GTK waits for one.
     NO_AT_BRIDGE: '1',
+    // No GPU here: nothing to keep compiled shaders for.
+    MESA_SHADER_CACHE_DISABLE: 'true',
     // A phone's two device pixels to the CSS pixel.
     GDK_SCALE: String(SCALE),
   };
@@ -182,7 +184,8 @@ class WebKitDriver implements Driver {
       const ended = once(this.driverProcess, 'exit');
       this.driverProcess.kill();
       await ended;
-      rmSync(this.profile, { recursive: true, force: true });
+      // The browser's last processes may still be writing into it for a moment.
+      rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     }
   }
 }
