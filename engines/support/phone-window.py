@@ -7,6 +7,8 @@ given with --user-script runs in every document before the page's own code.
 Usage: phone-window.py --automation [--user-script FILE] [--size 390x844]
 """
 import argparse
+import ctypes
+import signal
 
 import gi
 
@@ -20,6 +22,9 @@ parser.add_argument('--user-script')
 parser.add_argument('--size', default='390x844')
 options, _ = parser.parse_known_args()
 width, height = (int(n) for n in options.size.split('x'))
+
+# Ends with the driver that started it, however the driver ends (PR_SET_PDEATHSIG).
+ctypes.CDLL(None).prctl(1, signal.SIGTERM)
 
 context = WebKit2.WebContext.new_with_website_data_manager(WebKit2.WebsiteDataManager.new_ephemeral())
 context.set_automation_allowed(options.automation)
@@ -49,7 +54,14 @@ def new_view(_session):
     window.show_all()
     windows.append(window)
     view.connect('close', lambda _view: window.destroy())
+    window.connect('destroy', closed)
     return view
+
+
+def closed(window):
+    windows.remove(window)
+    if not windows:
+        Gtk.main_quit()
 
 
 def started(_context, session):

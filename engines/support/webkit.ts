@@ -22,11 +22,9 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-let display: Promise<{ name: string; server: ChildProcess }> | undefined;
-
-/** One X server for the process's WebKit sessions; WebKitGTK draws on a display even when nobody looks. */
+/** An X server of the session's own: WebKitGTK draws on a display even when nobody looks. */
 function startDisplay(): Promise<{ name: string; server: ChildProcess }> {
-  display ??= new Promise((resolveDisplay, reject) => {
+  return new Promise((resolveDisplay, reject) => {
     const server = spawn(
       findProgram('XVFB_PATH', ['Xvfb']),
       [
@@ -46,9 +44,15 @@ function startDisplay(): Promise<{ name: string; server: ChildProcess }> {
       resolveDisplay({ name: `:${String(chunk).trim()}`, server }),
     );
     server.once('exit', (code) => reject(new Error(`Xvfb ended (${code}): ${said}`)));
-    process.once('exit', () => server.kill());
   });
-  return display;
+}
+
+/** Ends a process and waits until it has gone. */
+async function end(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = once(child, 'exit');
+  child.kill();
+  await ended;
 }
 
 /** Waits until the driver answers its status request. */
@@ -70,14 +74,14 @@ async function untilListening(url: string, driver: ChildProcess): Promise<void> 
  * display. The driver takes one session at a time: each session has a driver of its own.
  */
 export async function launchWebKit(): Promise<Driver> {
-  const { name } = await startDisplay();
+  const display = await startDisplay();
   const profile = mkdtempSync(join(tmpdir(), 'engines-webkit-'));
   const userScript = join(profile, 'collector.js');
   writeFileSync(userScript, `(${installCollector.toString()})();`);
   const port = await freePort();
   const env = {
     ...process.env,
-    DISPLAY: name,
+    DISPLAY: display.name,
     HOME: profile,
     XDG_CACHE_HOME: join(profile, 'cache'),
     XDG_DATA_HOME: join(profile, 'data'),
@@ -114,9 +118,10 @@ export async function launchWebKit(): Promise<Driver> {
         },
       })
       .build();
-    return new WebKitDriver(session, driverProcess, profile, () => said);
+    return new WebKitDriver(session, [driverProcess, display.server], profile);
   } catch (error) {
-    driverProcess.kill();
+    await end(driverProcess);
+    await end(display.server);
     rmSync(profile, { recursive: true, force: true });
     throw new Error(`${(error as Error).message}\n${said}`);
   }
@@ -127,9 +132,9 @@ class WebKitDriver implements Driver {
 
   constructor(
     private readonly session: WebDriver,
-    private readonly driverProcess: ChildProcess,
+    /** The driver and the display, ended with the session (the window ends with its driver). */
+    private readonly processes: ChildProcess[],
     private readonly profile: string,
-    readonly log: () => string,
   ) {}
 
   async goto(url: string): Promise<void> {
@@ -181,9 +186,7 @@ class WebKitDriver implements Driver {
     try {
       await this.session.quit();
     } finally {
-      const ended = once(this.driverProcess, 'exit');
-      this.driverProcess.kill();
-      await ended;
+      for (const child of this.processes) await end(child);
       // The browser's last processes may still be writing into it for a moment.
       rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     }
