@@ -19,6 +19,8 @@ export class TestServer {
       { stdio: ['ignore', 'pipe', 'inherit'] },
     );
     this.process = child;
+    // Not outliving the test process, however its tests end.
+    process.once('exit', () => child.kill());
     let printed = '';
     child.stdout!.setEncoding('utf8');
     const listening = new Promise<number>((resolve, reject) => {
@@ -39,6 +41,9 @@ export class TestServer {
     if (!child || child.exitCode !== null) return;
     const ended = once(child, 'exit');
     child.kill('SIGTERM');
+    // A connection the browser keeps open holds a closing server: past a moment, it goes anyway.
+    const hard = setTimeout(() => child.kill('SIGKILL'), 3000);
     await ended;
+    clearTimeout(hard);
   }
 }
