@@ -130,16 +130,18 @@ export function buttonTaps(launch: Launch, input: Input): void {
 
     it.each(SCREENS.map((screen) => [screen.name, screen] as const))('%s', async (_name, screen) => {
       await openScreen(phone(), screen);
-      // Buttons with a label, enabled, on the page on top (the screen's own, or its tab's).
-      const count = await phone().driver.evaluate(() => {
+      // The labels of the enabled buttons on the page on top (the screen's own, or its tab's).
+      const labels = await phone().driver.evaluate(() => {
         const top = [
           ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
         ].at(-1)!;
-        return [...top.querySelectorAll<HTMLElement>('ion-button:not([disabled])')].filter(
-          (button) => button.checkVisibility() && (button.textContent ?? '').trim() !== '',
-        ).length;
+        return [...top.querySelectorAll<HTMLElement>('ion-button:not([disabled])')]
+          .filter((button) => button.checkVisibility())
+          .map((button) => (button.textContent ?? '').trim())
+          .filter((label) => label !== '');
       });
-      for (let index = 0; index < count; index++) {
+      for (const [index, label] of labels.entries()) {
+        // Each tap leads somewhere: the screen afresh for the next.
         if (index > 0) await openScreen(phone(), screen);
         await phone().driver.evaluate(() => {
           const w = window as unknown as { __clicked?: string[] };
@@ -153,15 +155,6 @@ export function buttonTaps(launch: Launch, input: Input): void {
             true,
           );
         });
-        const label = await phone().driver.evaluate((at: number) => {
-          const top = [
-            ...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-          ].at(-1)!;
-          const buttons = [...top.querySelectorAll<HTMLElement>('ion-button:not([disabled])')].filter(
-            (button) => button.checkVisibility() && (button.textContent ?? '').trim() !== '',
-          );
-          return buttons[at]!.textContent!.trim();
-        }, index);
         await phone().tap({ css: 'ion-button:not([disabled])', text: label }, { label: true });
         const clicked = await phone()
           .until(
@@ -417,7 +410,7 @@ export function roads(launch: Launch, input: Input): void {
       expect(await p.problems()).toEqual([]);
     });
 
-    it('the dark palette, on the board and in the promotional sheet', async () => {
+    it('the dark palette, on the account menu and under the promotional sheet', async () => {
       const p = phone();
       await p.open('/tabs/account', { theme: 'theme_dark' });
       await p.untilOn('app-tabs', 'app-account');
