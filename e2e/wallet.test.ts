@@ -207,21 +207,21 @@ for (const { code, dir } of [
         expect(rtl ? align.left : align.right).toBe(0);
       }
 
-      // The list's light page has rounded top corners over the primary page.
-      const sheet = wallet(page).locator('.sheet');
-      expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).not.toBe('0px');
+      // The list's light ground has rounded top corners over the primary band, whose end they make.
+      const header = wallet(page).locator('ion-header');
+      expect(await header.evaluate((el) => getComputedStyle(el, '::after').borderTopLeftRadius)).not.toBe(
+        '0px',
+      );
       const colours = await Promise.all([
         wallet(page)
           .locator('ion-content')
           .evaluate(
             (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
           ),
-        sheet.evaluate((el) => getComputedStyle(el).backgroundColor),
-        wallet(page)
-          .locator('ion-header')
-          .evaluate((el) => getComputedStyle(el).backgroundColor),
+        header.evaluate((el) => getComputedStyle(el, '::after').backgroundColor),
+        header.evaluate((el) => getComputedStyle(el).backgroundColor),
       ]);
-      expect(colours).toEqual([PRIMARY, 'rgb(246, 246, 246)', PRIMARY]);
+      expect(colours).toEqual(['rgb(246, 246, 246)', 'rgb(246, 246, 246)', PRIMARY]);
     });
 
     test(`the transfer form ${rtl ? 'aligns to the right' : 'aligns to the left'}`, async ({ page }) => {
