@@ -6,12 +6,12 @@ import { PressableDirective } from './pressable.directive';
   imports: [PressableDirective],
   template: `<div appPressable (pressed)="presses.set(presses() + 1)"><span>Open</span></div>`,
 })
-class HostComponent {
+class PickerPage {
   readonly presses = signal(0);
 }
 
 function render() {
-  const fixture = TestBed.createComponent(HostComponent);
+  const fixture = TestBed.createComponent(PickerPage);
   fixture.detectChanges();
   const control = fixture.nativeElement.querySelector('div') as HTMLElement;
   return { control, presses: fixture.componentInstance.presses };
