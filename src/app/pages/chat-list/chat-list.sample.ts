@@ -1,3 +1,5 @@
+import { FIRST_CUSTOMER } from '../shared/business.sample';
+
 export interface ChatRow {
   readonly customer: string;
   readonly picture: string;
@@ -19,7 +21,7 @@ export const CHAT_CUSTOMERS: readonly Customer[] = [
   { name: 'Omar Haddad', picture: 'assets/images/avatars/reviewer3.png' },
   { name: 'Mateo Alvarez', picture: 'assets/images/avatars/reviewer5.png' },
   { name: 'Grace Okafor', picture: 'assets/images/avatars/reviewer6.png' },
-  { name: 'Amelia Carter', picture: 'assets/images/avatars/reviewer4.png' },
+  FIRST_CUSTOMER,
 ];
 
 const TIME = '13 Jun, 03:40 PM';

@@ -12,7 +12,7 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
+import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { SignUpPage } from './sign-up.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
 import { FitHintDirective } from '../../core/fit-hint.directive';
@@ -37,7 +37,7 @@ const routes: Routes = [{ path: '', component: SignUpPage }];
     TranslatePipe,
     ControlNamesDirective,
     FitHintDirective,
-    LineBreaksPipe,
+    TextLinesDirective,
   ],
   declarations: [SignUpPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
