@@ -15,8 +15,9 @@ import {
   type View,
 } from './support/states';
 
-// Every screen, left to right and right to left, in both palettes, with its dialogs, sheet and popup open: no violation
-// of the WCAG 2.0, 2.1 and 2.2 A and AA rules axe knows; glyphs hidden from screen readers; tap
+// Every screen, left to right and right to left, in both palettes, with its dialogs, sheet and popup open, and
+// scrolled through to the end of each list: no violation of the WCAG 2.0, 2.1 and 2.2 A and AA rules axe
+// knows; glyphs hidden from screen readers; tap
 // targets of at least 24 × 24 px; icon-only controls named in the language shown; a ring on keyboard
 // focus; focus into each dialog and back to its opener.
 
@@ -94,21 +95,89 @@ function smallTargets(page: Page, min: number): Promise<string[]> {
   );
 }
 
+/**
+ * Marks every box on screen that scrolls its content vertically and holds more than it shows (shadow roots
+ * included: ion-content scrolls inside its own), not one hidden from the user; returns how many.
+ */
+function findScrollBoxes(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const hidden = (el: Element): boolean => {
+      for (let at: Element | null = el; at; ) {
+        if (at.matches('[aria-hidden="true"], [inert]')) return true;
+        at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
+      }
+      return false;
+    };
+    const found: Element[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        // A field's own text scrolls inside it: what it holds is typed, not shown by the screen.
+        if (el instanceof HTMLTextAreaElement || el instanceof HTMLInputElement) continue;
+        const { overflowY } = getComputedStyle(el);
+        if (!/auto|scroll/.test(overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
+        if (el.checkVisibility({ visibilityProperty: true }) && !hidden(el)) found.push(el);
+      }
+    };
+    walk(document);
+    (window as unknown as { scrollBoxes: Element[] }).scrollBoxes = found;
+    return found.length;
+  });
+}
+
+/** Scrolls a marked box on by most of its height; false once it stood at its end already. */
+function scrollOn(page: Page, index: number): Promise<boolean> {
+  return page.evaluate((i) => {
+    const box = (window as unknown as { scrollBoxes: Element[] }).scrollBoxes[i];
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+      box.scrollTo({ top: 0, behavior: 'instant' });
+      return false;
+    }
+    // A quarter of the height shown again, so that every line stands whole in one of the steps.
+    box.scrollBy({ top: Math.max(1, Math.floor(box.clientHeight * 0.75)), behavior: 'instant' });
+    return true;
+  }, index);
+}
+
+/** The rules that judge only what is in view: the colours behind a text, the room around a target. */
+const IN_VIEW_RULES = ['color-contrast', 'target-size'];
+
+/**
+ * Axe's findings on the screen as it stands, then, at each step of every box scrolled through to its end,
+ * those of the rules that judge only what has been scrolled into view.
+ */
+async function violationsScrolledThrough(page: Page): Promise<string[]> {
+  const found = new Set<string>();
+  const analyse = async (axe: AxeBuilder) => {
+    const { violations } = await axe.analyze();
+    for (const v of violations)
+      for (const node of v.nodes) found.add(`${v.id}: ${node.target.join(' ')}: ${node.failureSummary}`);
+  };
+  await analyse(new AxeBuilder({ page }).withTags(WCAG));
+  const boxes = await findScrollBoxes(page);
+  for (let box = 0; box < boxes; box++) {
+    while (await scrollOn(page, box)) {
+      await untilStill(page);
+      await analyse(new AxeBuilder({ page }).withRules(IN_VIEW_RULES));
+    }
+  }
+  return [...found];
+}
+
 for (const theme of THEMES) {
   for (const { code, dir } of LANGUAGES) {
     test.describe(`${code}, ${theme.name} palette`, () => {
       for (const screen of SCREENS) {
         test(`${screen.name} passes the WCAG A and AA rules`, async ({ page }) => {
+          // A long list (the countries) takes a run of axe at every step of its scroll.
+          test.setTimeout(120_000);
           await openScreen(page, code, screen, theme);
           await expect(page.locator('html')).toHaveAttribute('lang', code);
           await expect(page.locator('html')).toHaveAttribute('dir', dir);
           // An open dialog adds a class of Ionic's beside the theme's.
           await expect(page.locator('body')).toHaveClass(new RegExp(`(^| )${theme.cls}( |$)`));
-          const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
           const found = {
-            violations: violations.flatMap((v) =>
-              v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary}`),
-            ),
+            violations: await violationsScrolledThrough(page),
             spokenGlyphs: await spokenGlyphs(page),
             smallTargets: await smallTargets(page, MIN_TARGET),
           };

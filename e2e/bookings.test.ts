@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import {
+  expectOnlyPage,
+  LANGUAGE_KEY,
+  seedStorage,
+  THEME_MODE_KEY,
+  topPage,
+  watchProblems,
+} from './support/app';
+import { untilStill } from './support/fit';
 import { pauseBetweenTaps } from './support/taps';
 
 interface Texts {
@@ -110,6 +118,27 @@ async function cardTexts(page: Page): Promise<string[]> {
 
 const scrollTop = (locator: Locator) => locator.evaluate((el) => Math.round(el.scrollTop));
 
+/**
+ * Scrolls a tab's list to its end: how far its last item then stands above the tab bar, and how far
+ * above the bar its scrolling box ends. The box is the page's content, or the element named.
+ */
+function listEnd(page: Page, list: { host: string; last: string; scroller?: string }) {
+  return page.evaluate(async ({ host, last, scroller }) => {
+    const root = document.querySelector(host)!;
+    const box = scroller
+      ? root.querySelectorAll<HTMLElement>(scroller)[0]
+      : await root.querySelector('ion-content')!.getScrollElement();
+    box.scrollTo({ top: box.scrollHeight, behavior: 'instant' });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const bar = document.querySelector('ion-tab-bar')!.getBoundingClientRect().top;
+    const items = root.querySelectorAll(last);
+    return {
+      gap: bar - items[items.length - 1].getBoundingClientRect().bottom,
+      boxEnd: bar - box.getBoundingClientRect().bottom,
+    };
+  }, list);
+}
+
 for (const { code, dir, texts } of LANGUAGES) {
   test.describe(`bookings in ${code}`, () => {
     test('the road of a booking, from the first card to the payment and back to the board', async ({
@@ -201,11 +230,7 @@ for (const { code, dir, texts } of LANGUAGES) {
       await expectPicked(page, '0');
 
       const panes = [pane(page, 0), pane(page, 1)] as const;
-      const viewport = page.viewportSize()!;
       for (const each of panes) {
-        expect(await each.evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(
-          viewport.height - 190,
-        );
         expect(await each.evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('none');
       }
 
@@ -226,6 +251,38 @@ for (const { code, dir, texts } of LANGUAGES) {
       await expectPicked(page, '0');
       expect([await scrollTop(panes[0]), await scrollTop(panes[1])]).toEqual([400, 250]);
       expect(problems).toEqual([]);
+    });
+
+    test('each pane scrolls to the tab bar and ends its list as far above it as the other tabs do', async ({
+      page,
+    }) => {
+      await openBoard(page, code);
+      const others: { gap: number; boxEnd: number }[] = [];
+      for (const [tab, list] of [
+        ['chatList', { host: 'app-chat-list', last: '.chat-row' }],
+        ['account', { host: 'app-account', last: '.developer' }],
+      ] as const) {
+        await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+        await expect(page.locator(list.host)).toBeVisible();
+        others.push(await listEnd(page, list));
+      }
+      // Each of those lists runs on under the bar's edge.
+      for (const other of others) expect(Math.abs(other.boxEnd)).toBeLessThanOrEqual(1);
+      const gaps = others.map((other) => other.gap);
+
+      await page.locator('ion-tab-button[tab="home"]').click();
+      // The past cards are drawn a frame after the board.
+      await expect(pane(page, 1).locator('.booking-card')).toHaveCount(10);
+      for (const slide of [0, 1]) {
+        const end = await listEnd(page, {
+          host: 'app-home',
+          scroller: `swiper-slide:nth-child(${slide + 1}) .pane`,
+          last: `swiper-slide:nth-child(${slide + 1}) .booking-card`,
+        });
+        expect(Math.abs(end.boxEnd), `pane ${slide} ends at the bar`).toBeLessThanOrEqual(1);
+        expect(end.gap, `pane ${slide}`).toBeGreaterThanOrEqual(Math.min(...gaps) - 2);
+        expect(end.gap, `pane ${slide}`).toBeLessThanOrEqual(Math.max(...gaps) + 2);
+      }
     });
 
     test('cards mirror with the language and carry their status colours', async ({ page }) => {
@@ -266,4 +323,78 @@ for (const { code, dir, texts } of LANGUAGES) {
       expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(122, 200, 30)');
     });
   });
+}
+
+/**
+ * A footer button as painted: its fill and its words over the bar behind it, both faded by the host's
+ * opacity, and the contrast between the two.
+ */
+async function paintedButton(button: Locator) {
+  return button.evaluate((host) => {
+    type Rgba = { r: number; g: number; b: number; a: number };
+    const parse = (colour: string): Rgba => {
+      const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top: Rgba, under: Rgba, alpha = top.a): Rgba => ({
+      r: top.r * alpha + under.r * (1 - alpha),
+      g: top.g * alpha + under.g * (1 - alpha),
+      b: top.b * alpha + under.b * (1 - alpha),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: Rgba) => {
+      const [lr, lg, lb] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    let ground: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+    for (let el = host.parentElement; el; el = el.parentElement) {
+      const colour = parse(getComputedStyle(el).backgroundColor);
+      if (colour.a > 0) {
+        ground = colour;
+        break;
+      }
+    }
+    let opacity = 1;
+    for (let el: Element | null = host; el; el = el.parentElement)
+      opacity *= Number(getComputedStyle(el).opacity);
+    const native = getComputedStyle(host.shadowRoot!.querySelector('.button-native')!);
+    const fill = over(parse(native.backgroundColor), ground);
+    const words = over(parse(native.color), fill);
+    const [shownFill, shownWords] = [fill, words].map((colour) => over(colour, ground, opacity));
+    const [hi, lo] = [luminance(shownFill), luminance(shownWords)].sort((x, y) => y - x);
+    const round = ({ r, g, b }: Rgba) => [r, g, b].map(Math.round).join(' ');
+    return { fill: round(shownFill), contrast: (hi + 0.05) / (lo + 0.05) };
+  });
+}
+
+// A final state's only sign is its disabled button: its words read at 4.5:1 like every text, and its
+// fill sets it apart from the enabled button of the same look.
+for (const [theme, stored] of [
+  ['light', 'theme_light'],
+  ['dark', 'theme_dark'],
+] as const) {
+  for (const { state, label, enabledState, enabledLabel } of [
+    { state: 4, label: 'Job Has Been Canceled', enabledState: 1, enabledLabel: 'Reject' },
+    { state: 5, label: 'Job is Completed', enabledState: 2, enabledLabel: 'Start a Job' },
+  ]) {
+    test(`in the ${theme} palette, state ${state}'s disabled button reads and looks disabled`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { [LANGUAGE_KEY]: 'en', [THEME_MODE_KEY]: stored });
+      await page.goto(`/booking-info?segment=${enabledState}`);
+      await expect(footerButton(page, enabledLabel).locator('button')).toBeEnabled();
+      await untilStill(page);
+      const enabled = await paintedButton(footerButton(page, enabledLabel));
+
+      await page.goto(`/booking-info?segment=${state}`);
+      await expectInert(page, label);
+      await untilStill(page);
+      const disabled = await paintedButton(footerButton(page, label));
+      expect(disabled.contrast).toBeGreaterThanOrEqual(4.5);
+      expect(disabled.fill).not.toBe(enabled.fill);
+    });
+  }
 }

@@ -1,9 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { catalogue, LANGUAGE_KEY, seedStorage, topPage, watchProblems } from './support/app';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { catalogue, LANGUAGE_KEY, seedStorage, THEME_MODE_KEY, topPage, watchProblems } from './support/app';
 import { expectStack } from './support/history';
 import { untilStill } from './support/fit';
 import { spotOf, tapRepeatedly } from './support/taps';
 import { RETRY_DELAYS_MS } from '../src/app/core/load-retry';
+import { buildDir } from '../playwright.config';
 
 /** Holds back every request for the files of the given page modules until `release()`; tells how many are still held. */
 async function holdModules(page: Page, modules: string[]) {
@@ -190,3 +193,222 @@ function expectServedAgain(requests: { url: URL; served: boolean }[]): void {
   const served = requests.filter((r) => r.served).map((r) => r.url.pathname + r.url.search);
   expect(served, 'requests served once the network was back').not.toEqual([]);
 }
+
+/** The files a built script imports by name (esbuild writes `from"./x.js"` and `import"./x.js"`). */
+function staticImports(file: string): string[] {
+  const code = readFileSync(join(buildDir, file), 'utf8');
+  return [...code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]!);
+}
+
+/** A page module's file in the build. */
+const moduleFile = (module: string) =>
+  readdirSync(buildDir).find((file) => file.startsWith(`${module}.module-`) && file.endsWith('.js'))!;
+
+/** Every file a script needs before it runs, itself excluded. */
+function needs(file: string, seen = new Set<string>()): Set<string> {
+  for (const dependency of staticImports(file)) {
+    if (seen.has(dependency)) continue;
+    seen.add(dependency);
+    needs(dependency, seen);
+  }
+  return seen;
+}
+
+/** A shared file the screen's module needs that the account tab it is opened from does not. */
+function sharedChunkOf(module: string): string {
+  const shown = new Set([...needs(moduleFile('tabs')), ...needs(moduleFile('account'))]);
+  const chunk = [...needs(moduleFile(module))].find((file) => file.startsWith('chunk-') && !shown.has(file));
+  expect(chunk, `a shared file of ${module} that the account tab does not load`).toBeDefined();
+  return chunk!;
+}
+
+/**
+ * How the network serves a shared file. `cut once` sends its first answer cut off half-way, as a line
+ * that drops mid-file does (the browser keeps the half file's failure for the page's life), and with
+ * `held` keeps that answer back until `release()`; `dropped until back` fails every request until
+ * `back()`; `gone` answers that the host has no such file; `broken` cuts every answer off.
+ */
+type Treatment = 'cut once' | 'dropped until back' | 'gone' | 'broken';
+
+async function serveChunk(page: Page, chunk: string, treatment: Treatment, held = false) {
+  let requests = 0;
+  let up = false;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const cut = async (route: Route) => {
+    const whole = await route.fetch();
+    const body = await whole.body();
+    await route.fulfill({ response: whole, body: body.subarray(0, body.length >> 1) });
+  };
+  await page.route(new RegExp(`/${chunk.replace(/[.-]/g, '\\$&')}(\\?.*)?$`), async (route) => {
+    requests++;
+    if (treatment === 'gone') return route.fulfill({ status: 404, body: 'Not found' });
+    if (treatment === 'broken') return cut(route);
+    if (treatment === 'dropped until back')
+      return up ? route.continue() : route.abort('internetdisconnected');
+    if (requests > 1) return route.continue();
+    if (held) await released;
+    return cut(route);
+  });
+  return { requests: () => requests, back: () => (up = true), release };
+}
+
+/** Requests for a page module's file so far, at any address. */
+function moduleRequests(page: Page, module: string): { asked(): number; answered(): number } {
+  const pattern = new RegExp(`/${module}\\.module-[^/?]*\\.js(\\?.*)?$`);
+  let asked = 0;
+  let answered = 0;
+  page.on('request', (request) => void (pattern.test(request.url()) && asked++));
+  page.on('requestfinished', (request) => void (pattern.test(request.url()) && answered++));
+  return { asked: () => asked, answered: () => answered };
+}
+
+/** How many times the document itself was loaded, the first load included. */
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
+}
+
+/** Stores settings before the first load only, so a reload finds what the app itself kept. */
+async function storeBeforeFirstLoad(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    if (!location.protocol.startsWith('http') || load?.type === 'reload') return;
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Screens opened from the account tab whose modules share files with other screens. */
+const SHARING = [
+  { module: 'support', row: '.menu-row.support', tag: 'app-support' },
+  { module: 'reviews', row: '.menu-row.reviews', tag: 'app-reviews' },
+];
+
+test.describe('a screen whose shared code the network spoilt', () => {
+  const code = 'ar';
+  const t = catalogue(code);
+  const notice = (page: Page) => page.locator('.screen-notice');
+  /** The person reads the line and it goes. */
+  const readNotice = async (page: Page) => {
+    await expect(notice(page)).toHaveText(t['screen_not_opened']!);
+    await expect(notice(page)).toHaveCount(0, { timeout: 10_000 });
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await storeBeforeFirstLoad(page, { [LANGUAGE_KEY]: code, [THEME_MODE_KEY]: 'theme_dark' });
+  });
+
+  type Screen = (typeof SHARING)[number];
+  type Served = Awaited<ReturnType<typeof serveChunk>>;
+
+  /**
+   * How the shared file fails, what the person does until the screen opens, and how many quiet
+   * reloads that takes: only a file the browser keeps failing needs a fresh document.
+   */
+  const RECOVERIES = [
+    {
+      name: 'cut off once in the background loading opens on the tap',
+      treatment: 'cut once' as const,
+      reloads: 1,
+      open: async (
+        page: Page,
+        screen: Screen,
+        _file: Served,
+        requests: ReturnType<typeof moduleRequests>,
+      ) => {
+        // The background loading has had the screen's code, which failed on the half file; every
+        // screen before it that needs the file has had its turn first.
+        test.slow();
+        await expect.poll(requests.answered, { timeout: 60_000 }).toBeGreaterThan(0);
+        await page.locator(`app-account ${screen.row}`).tap();
+      },
+    },
+    {
+      name: 'cut off once while a tap waits for it opens on that tap',
+      treatment: 'cut once' as const,
+      held: true,
+      reloads: 1,
+      open: async (page: Page, screen: Screen, file: Served) => {
+        await page.locator(`app-account ${screen.row}`).tap();
+        await expect.poll(file.requests).toBeGreaterThan(0);
+        file.release();
+      },
+    },
+    {
+      name: 'dropped in the background loading until the network is back opens on the tap',
+      treatment: 'dropped until back' as const,
+      reloads: 0,
+      open: async (page: Page, screen: Screen, file: Served, requests: ReturnType<typeof moduleRequests>) => {
+        // The background loading gives up on the screen once its first attempt and every retry failed;
+        // every screen before it that needs the file waits out its own retries first.
+        test.slow();
+        await expect.poll(requests.answered, { timeout: 60_000 }).toBe(1 + RETRY_DELAYS_MS.length);
+        file.back();
+        await page.locator(`app-account ${screen.row}`).tap();
+      },
+    },
+    {
+      name: 'dropped on a tap until the network is back opens on the next tap',
+      treatment: 'dropped until back' as const,
+      reloads: 0,
+      open: async (page: Page, screen: Screen, file: Served) => {
+        await page.locator(`app-account ${screen.row}`).tap();
+        await readNotice(page);
+        file.back();
+        await page.locator(`app-account ${screen.row}`).tap();
+      },
+    },
+  ];
+
+  for (const screen of SHARING) {
+    for (const { name, treatment, held, reloads, open } of RECOVERIES) {
+      test(`${screen.module}: ${name}`, async ({ page }) => {
+        const problems = watchProblems(page);
+        const loads = countLoads(page);
+        const file = await serveChunk(page, sharedChunkOf(screen.module), treatment, held);
+        const requests = moduleRequests(page, screen.module);
+        await page.goto('/tabs/account');
+        await expectStack(page, ['app-tabs']);
+        await open(page, screen, file, requests);
+
+        await expectStack(page, ['app-tabs', screen.tag]);
+        await expect(page).toHaveURL(new RegExp(`/${screen.module}$`));
+        await expect(notice(page)).toHaveCount(0);
+        expect(loads(), 'loads of the document').toBe(1 + reloads);
+        // The stored settings hold after the reload, and Back leads to the tab the screen was opened from.
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await expect(page.locator('body')).toHaveClass(/\bdark-theme\b/);
+        await page.goBack();
+        await expectStack(page, ['app-tabs']);
+        await expect(page).toHaveURL(/\/tabs\/account$/);
+        expect(problems.filter((problem) => !/ERR_INTERNET_DISCONNECTED/.test(problem))).toEqual([]);
+      });
+    }
+
+    /** A file the host does not have, or has broken: the screen stays shut, with at most one reload. */
+    const LOST = [
+      { name: 'gone from the host', treatment: 'gone' as const, reloads: 0 },
+      { name: 'broken on the host', treatment: 'broken' as const, reloads: 1 },
+    ];
+    for (const { name, treatment, reloads } of LOST) {
+      test(`${screen.module}: ${name}, says so on every tap and reloads at most once`, async ({ page }) => {
+        const loads = countLoads(page);
+        await serveChunk(page, sharedChunkOf(screen.module), treatment);
+        await page.goto('/tabs/account');
+        await expectStack(page, ['app-tabs']);
+        for (let tap = 0; tap < 2; tap++) {
+          await page.locator(`app-account ${screen.row}`).tap();
+          await readNotice(page);
+          await expectStack(page, ['app-tabs']);
+        }
+        await expect(page).toHaveURL(/\/tabs\/account$/);
+        expect(loads(), 'loads of the document').toBe(1 + reloads);
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+      });
+    }
+  }
+});

@@ -10,29 +10,9 @@ import {
 } from './support/app';
 import { untilStill } from './support/fit';
 import { pictureDifference } from './support/pictures';
+import { handedOver, holdApp, startScreen } from './support/start-screen';
 
-const startScreen = (page: Page) => page.locator('#start-screen');
 const signIn = (page: Page) => page.locator('app-sign-in');
-
-/**
- * Holds the app's start-up code back until `release` is called, so the start
- * screen stands alone: what a slow network shows before the app runs. The page
- * does not load meanwhile, so it is opened without waiting for the load.
- */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-/** Resolves in the first frame without the start screen. */
-function handedOver(page: Page) {
-  return page.waitForFunction(() => !document.getElementById('start-screen'), null, { polling: 'raf' });
-}
 
 /** The layout shift of the page so far, as the browser scores it. */
 function layoutShift(page: Page): Promise<number> {

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { catalogue, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
+import { CATALOGUE_LANGUAGES, catalogue, LANGUAGE_KEY, seedStorage, topPage } from './support/app';
 import { untilStill } from './support/fit';
 import { expectStack, openInApp } from './support/history';
 import { watchAllProblems } from './support/problems';
+import { openFirstFaq, showPastBookings } from './support/states';
 import { pauseBetweenTaps } from './support/taps';
 
 // Layout that must not move with the language or with a value.
@@ -72,6 +73,92 @@ for (const language of ['en', 'ar']) {
       /\u2066\(\+\d[\d ]*\)\u2069$/,
     );
     expect(await heights()).toEqual(before);
+  });
+}
+
+// A control that changes its state moves nothing around it: every row, card and field keeps its height
+// and its place, in every language, so that the list does not shift under the finger.
+
+interface StateChange {
+  readonly name: string;
+  readonly path: string;
+  /** What must keep its box. */
+  readonly still: string;
+  /** Changes the state of some of them, as a finger does. */
+  readonly change: (page: Page) => Promise<void>;
+}
+
+const STATE_CHANGES: readonly StateChange[] = [
+  {
+    name: 'service selection, a row cleared and one ticked',
+    path: '/select-services',
+    still: 'ion-checkbox',
+    change: async (page) => {
+      const rows = topPage(page).locator('ion-checkbox');
+      for (const [row, ticked] of [
+        [0, false],
+        [2, true],
+      ] as const) {
+        await rows.nth(row).tap();
+        await expect(rows.nth(row)).toHaveJSProperty('checked', ticked);
+      }
+    },
+  },
+  {
+    name: 'language list, another language chosen',
+    path: '/language',
+    still: 'ion-item',
+    change: async (page) => {
+      const radios = topPage(page).locator('ion-radio');
+      const checked = await radios.evaluateAll((all) => all.findIndex((r) => r.matches('.radio-checked')));
+      const other = radios.nth(checked === 0 ? 1 : 0);
+      await other.tap();
+      await expect(other).toHaveClass(/radio-checked/);
+    },
+  },
+  {
+    name: 'board, the other segment',
+    path: '/tabs/home',
+    still: 'ion-toolbar, ion-segment-button',
+    change: showPastBookings,
+  },
+  {
+    name: 'FAQs, the first entry opened',
+    path: '/faqs',
+    still: 'ion-accordion:first-child [slot="header"]',
+    change: openFirstFaq,
+  },
+];
+
+for (const language of CATALOGUE_LANGUAGES) {
+  test(`in ${language}, no row moves when a control's state changes`, async ({ page }) => {
+    test.slow();
+    const moved: string[] = [];
+    for (const [width, { name, path, still, change }] of [320, 390].flatMap((w) =>
+      STATE_CHANGES.map((c) => [w, c] as const),
+    )) {
+      await page.setViewportSize({ width, height: 844 });
+      await open(page, language, path);
+      const boxes = () =>
+        topPage(page)
+          .locator(still)
+          .evaluateAll((rows) =>
+            rows.map((row) => {
+              const { x, y, width, height } = row.getBoundingClientRect();
+              return [x, y, width, height].map(Math.round).join(' ');
+            }),
+          );
+      const before = await boxes();
+      expect(before.length, name).toBeGreaterThan(0);
+      await change(page);
+      await untilStill(page);
+      const after = await boxes();
+      before.forEach((box, i) => {
+        if (after[i] !== box)
+          moved.push(`${width} px, ${name}: ${still} ${i + 1} from ${box} to ${after[i]}`);
+      });
+    }
+    expect(moved).toEqual([]);
   });
 }
 

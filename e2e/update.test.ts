@@ -76,9 +76,9 @@ for (const { code, headingKey } of [
     await openInApp(page, '/wallet');
     await expectScreen(page, WALLET);
     await expect(balance(page)).toHaveText(CHANGES.balance.from);
-    // What the old shell asks for later still comes from its own version: its screen's chunk,
+    // What the old shell asks for later still comes from its own version: its screen's code,
     // which the host no longer has, and the catalogue, which the host now has in its new words.
-    const oldChunk = await fetchNow(page, versions.currentWalletChunk);
+    const oldChunk = await fetchNow(page, versions.currentBalanceChunk);
     expect(oldChunk.status).toBe(200);
     expect(oldChunk.body).toContain(CHANGES.balance.from);
     expect((await fetchNow(page, 'assets/i18n/ar.json')).body).toContain(CHANGES.arabicHeading.from);

@@ -3,7 +3,7 @@ import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchPro
 import { expectStack } from './support/history';
 import { untilStill } from './support/fit';
 import { pasteInto } from './support/paste';
-import { pictureDifference } from './support/pictures';
+import { coloursAt, SAME_COLOUR_LEVELS } from './support/pictures';
 import { pauseBetweenTaps } from './support/taps';
 
 const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
@@ -209,21 +209,21 @@ for (const { code, dir } of [
         expect(rtl ? align.left : align.right).toBe(0);
       }
 
-      // The list's light page has rounded top corners over the primary page.
-      const sheet = wallet(page).locator('.sheet');
-      expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).not.toBe('0px');
+      // The list's light ground has rounded top corners over the primary band, whose end they make.
+      const header = wallet(page).locator('ion-header');
+      expect(await header.evaluate((el) => getComputedStyle(el, '::after').borderTopLeftRadius)).not.toBe(
+        '0px',
+      );
       const colours = await Promise.all([
         wallet(page)
           .locator('ion-content')
           .evaluate(
             (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
           ),
-        sheet.evaluate((el) => getComputedStyle(el).backgroundColor),
-        wallet(page)
-          .locator('ion-header')
-          .evaluate((el) => getComputedStyle(el).backgroundColor),
+        header.evaluate((el) => getComputedStyle(el, '::after').backgroundColor),
+        header.evaluate((el) => getComputedStyle(el).backgroundColor),
       ]);
-      expect(colours).toEqual([PRIMARY, 'rgb(246, 246, 246)', PRIMARY]);
+      expect(colours).toEqual(['rgb(246, 246, 246)', 'rgb(246, 246, 246)', PRIMARY]);
     });
 
     test('the list keeps its rounded top while its rows scroll away under it', async ({ page, browser }) => {
@@ -241,20 +241,27 @@ for (const { code, dir } of [
       });
       await expect.poll(scrolled).toBeGreaterThan(40);
       await untilStill(page);
-      const top = await box(content);
-      // Two pixels square: the band above the list, and the list's top at its corner and at its middle.
-      const shot = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 2, height: 2 } });
-      const band = await shot(0, top.y - 3);
-      const corner = await shot(0, top.y);
-      const middle = await shot(top.width / 2, top.y);
-      expect(await pictureDifference(browser, band, corner), 'the band shows in the corner').toEqual({
-        pixels: 0,
-        box: null,
-      });
-      expect(
-        (await pictureDifference(browser, band, middle)).pixels,
-        'the list shows in the middle',
-      ).toBeGreaterThan(0);
+      // Down the screen's edge and down its middle, from the band into the list: the band reaches lower
+      // at the edge, round the list's top corner, than in the middle.
+      const header = await box(wallet(page).locator('ion-header'));
+      const { width } = page.viewportSize()!;
+      const ys = Array.from({ length: 60 }, (_, i) => header.y + header.height - 30 + i);
+      const shot = await page.screenshot();
+      const scale = await page.evaluate(() => devicePixelRatio);
+      const column = (x: number) =>
+        coloursAt(
+          browser,
+          shot,
+          ys.map((y) => ({ x: x * scale, y: y * scale })),
+        );
+      const [edge, middle] = await Promise.all([column(1), column(width / 2)]);
+      const band = edge[0];
+      const bandEnds = (colours: [number, number, number][]) =>
+        colours.findIndex((colour) => colour.some((c, i) => Math.abs(c - band[i]) > SAME_COLOUR_LEVELS));
+      expect(bandEnds(middle), 'the list starts in the middle').toBeGreaterThan(0);
+      expect(bandEnds(edge) - bandEnds(middle), 'the band reaches round the corner').toBeGreaterThanOrEqual(
+        8,
+      );
     });
 
     test(`the transfer form ${rtl ? 'aligns to the right' : 'aligns to the left'}`, async ({ page }) => {

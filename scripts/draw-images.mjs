@@ -9,7 +9,7 @@ import { avatar, PEOPLE } from './images/avatars.mjs';
 import { PORTFOLIO } from './images/portfolio.mjs';
 import { profile } from './images/profile.mjs';
 import { map, NIGHT } from './images/map.mjs';
-import { popup } from './images/popup.mjs';
+import { popup, DUSK } from './images/popup.mjs';
 import {
   cash,
   gauge,
@@ -46,6 +46,7 @@ const PICTURES = [
   },
   { file: 'logo-dark.svg', draw: () => logo(LOGO_DARK) },
   { file: 'tarvik-dark.png', draw: () => tarvik(TARVIK_INK_DARK) },
+  { file: 'qeb_popup_img-dark.png', draw: () => popup(DUSK), colors: 256 },
   { file: 'ic_zendra.png', draw: marketplace },
   { file: 'ic_whatsapp.png', draw: messaging },
   { file: 'icons/ic_search2.svg', draw: search },

@@ -27,7 +27,7 @@ const KEYS = {
 
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escape = (text) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
-/** As the app's lineBreaks pipe: line breaks break the line, each line a block, everything else is text. */
+/** As the app's appTextLines draws them: line breaks break the line, each line a block, everything else is text. */
 const lineBreaks = (text) => {
   const lines = text.split(/<br\s*\/?>/gi).map(escape);
   return lines.length === 1

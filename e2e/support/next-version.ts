@@ -12,7 +12,7 @@ export const CHANGES = {
   // English is in the start-up code and in its catalogue.
   englishHeading: { from: 'Enter your <br> Phone Number', to: 'Enter your <br> Mobile Number' },
   arabicHeading: { from: 'أدخل <br> رقم هاتفك', to: 'أدخل <br> رقم جوالك' },
-  // The wallet's balance lives in the wallet screen's own chunk.
+  // The wallet's balance lives in a chunk of screen code, which the samples of three screens share.
   balance: { from: '$380.50', to: '$420.75' },
 } as const;
 
@@ -20,13 +20,13 @@ export interface Versions {
   /** The current build's folder, and the next one made from it. */
   readonly current: string;
   readonly next: string;
-  /** The wallet screen's chunk of the current build, as a path; the next build has it under another name. */
-  readonly currentWalletChunk: string;
+  /** The current build's chunk holding the balance, as a path; the next build has it under another name. */
+  readonly currentBalanceChunk: string;
   remove(): void;
 }
 
-const only = (dir: string, pattern: RegExp) => {
-  const found = readdirSync(dir).filter((name) => pattern.test(name));
+const only = (dir: string, pattern: RegExp, holds: (name: string) => boolean = () => true) => {
+  const found = readdirSync(dir).filter((name) => pattern.test(name) && holds(name));
   if (found.length !== 1) throw new Error(`expected one ${pattern} in ${dir}, found ${found.join(', ')}`);
   return found[0]!;
 };
@@ -49,13 +49,15 @@ export function makeNextVersion(current: string): Versions {
   cpSync(current, next, { recursive: true });
 
   const main = only(next, /^main-[A-Za-z0-9_-]{8}\.js$/);
-  const wallet = only(next, /^wallet\.module-[A-Za-z0-9_-]{8}\.js$/);
+  const balance = only(next, /^(?!main-).*-[A-Za-z0-9_-]{8}\.js$/, (name) =>
+    readFileSync(join(next, name), 'utf8').includes(CHANGES.balance.from),
+  );
   replaceIn(
     join(next, main),
     JSON.stringify(CHANGES.englishHeading.from).slice(1, -1),
     CHANGES.englishHeading.to,
   );
-  replaceIn(join(next, wallet), CHANGES.balance.from, CHANGES.balance.to);
+  replaceIn(join(next, balance), CHANGES.balance.from, CHANGES.balance.to);
   replaceIn(join(next, 'assets/i18n/en.json'), CHANGES.englishHeading.from, CHANGES.englishHeading.to);
   replaceIn(join(next, 'assets/i18n/ar.json'), CHANGES.arabicHeading.from, CHANGES.arabicHeading.to);
   replaceIn(join(next, 'index.html'), CHANGES.title.from, CHANGES.title.to);
@@ -86,7 +88,7 @@ export function makeNextVersion(current: string): Versions {
   return {
     current,
     next,
-    currentWalletChunk: `/${wallet}`,
+    currentBalanceChunk: `/${balance}`,
     remove: () => rmSync(root, { recursive: true, force: true }),
   };
 }

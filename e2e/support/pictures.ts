@@ -50,3 +50,30 @@ export async function pictureDifference(browser: Browser, a: Buffer, b: Buffer):
     await page.close();
   }
 }
+
+/** The colour (red, green, blue) of a screenshot (PNG) at each spot, in device pixels. */
+export async function coloursAt(
+  browser: Browser,
+  picture: Buffer,
+  spots: readonly { x: number; y: number }[],
+): Promise<[number, number, number][]> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      async ([png, at]) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const { data, width } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+        return at.map(({ x, y }) => {
+          const i = (Math.floor(y) * width + Math.floor(x)) * 4;
+          return [data[i], data[i + 1], data[i + 2]] as [number, number, number];
+        });
+      },
+      [picture.toString('base64'), spots] as const,
+    );
+  } finally {
+    await page.close();
+  }
+}

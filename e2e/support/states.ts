@@ -38,7 +38,13 @@ export async function showPastBookings(page: Page): Promise<void> {
   const past = topPage(page).locator('swiper-slide').nth(1);
   await expect(past).toHaveClass(/swiper-slide-active/);
   // The slider marks the slide active as it starts moving; measure once it stands in view.
-  await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBe(0);
+  const slider = topPage(page).locator('swiper-container');
+  await expect
+    .poll(
+      async () =>
+        Math.round((await past.boundingBox())?.x ?? -1) - Math.round((await slider.boundingBox())?.x ?? 0),
+    )
+    .toBe(0);
 }
 
 /** Several lines and one word longer than the box: the box grows to its cap and wraps the word. */

@@ -183,16 +183,32 @@ function starburst(cx, cy, r, k, fill) {
   return el('path', { d: `${d}Z`, fill });
 }
 
-export function popup() {
+/** The picture's ground, for the light palette. */
+export const DAY = {
+  ground: ['#fff4f0', '#fbd9dc', '#f0a9b3'],
+  shine: 0.7,
+  glow: 0.35,
+  string: INK,
+};
+
+/** A deep wine ground for the dark palette, where the pale one would glare; the phones stay as they are. */
+export const DUSK = {
+  ground: ['#4a2a33', '#3a2029', '#2a171d'],
+  shine: 0.14,
+  glow: 0.08,
+  string: '#d9c3c8',
+};
+
+export function popup(look = DAY) {
   const rng = seeded(99);
   const parts = [
     el(
       'defs',
       {},
       linear('p-bg', [
-        [0, '#fff4f0'],
-        [0.55, '#fbd9dc'],
-        [1, '#f0a9b3'],
+        [0, look.ground[0]],
+        [0.55, look.ground[1]],
+        [1, look.ground[2]],
       ]),
       linear('p-ribbon', [
         [0, '#d85c67'],
@@ -204,8 +220,8 @@ export function popup() {
       ]),
     ),
     el('rect', { width: W, height: H, fill: 'url(#p-bg)' }),
-    el('circle', { cx: 300, cy: 380, r: 280, fill: 'url(#p-shine)', opacity: 0.7 }),
-    el('circle', { cx: 520, cy: 120, r: 120, fill: '#ffffff', opacity: 0.35 }),
+    el('circle', { cx: 300, cy: 380, r: 280, fill: 'url(#p-shine)', opacity: look.shine }),
+    el('circle', { cx: 520, cy: 120, r: 120, fill: '#ffffff', opacity: look.glow }),
     el('circle', { cx: 70, cy: 640, r: 150, fill: PRIMARY, opacity: 0.08 }),
   ];
   // Confetti.
@@ -267,7 +283,7 @@ export function popup() {
   );
   // A hanging price tag at the top.
   parts.push(
-    el('path', { d: 'M118 20Q110 80 136 116', stroke: INK, 'stroke-width': 2, fill: 'none' }),
+    el('path', { d: 'M118 20Q110 80 136 116', stroke: look.string, 'stroke-width': 2, fill: 'none' }),
     el(
       'g',
       { transform: 'rotate(-18 150 170)' },

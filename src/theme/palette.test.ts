@@ -69,7 +69,12 @@ const PAIRS: readonly (readonly [string, string, number])[] = [
   // The wallet's amounts, on their rows.
   ['--app-status-positive', '--app-card-background', TEXT],
   ['--app-status-negative', '--app-card-background', TEXT],
+  // The profile's upload hint, on the active item's tint.
+  ['--app-active-text', '--app-active-background', TEXT],
   ['--app-cancel-text', '--app-cancel-background', TEXT],
+  // A disabled button's words.
+  ['--app-disabled-text', '--app-disabled-background', TEXT],
+  ['--app-cancel-text', '--app-cancel-disabled-background', TEXT],
   ['--app-on-dark', '--app-dark-card', TEXT],
   ['--app-tab-label', '--app-card-background', TEXT],
   ['--app-promo-on-green', '--app-promo-green', TEXT],

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
-import { defaultBackPath } from './back-paths';
+import { backPathOf } from './navigator';
 
 /**
  * The header's back button: Ionic's element, going back one page through the
@@ -25,8 +25,7 @@ export class BackButton {
     // Angular made the element before it was defined.
     if (typeof customElements !== 'undefined') customElements.upgrade(element);
     // Ionic shows the button over a page beneath, or where it has a default path to lead to.
-    const page = inject(ActivatedRoute, { optional: true })?.snapshot.pathFromRoot.flatMap((r) => r.url)[0];
-    element.defaultHref = defaultBackPath(page?.path ?? '');
+    element.defaultHref = backPathOf(inject(ActivatedRoute, { optional: true })?.snapshot);
   }
 
   protected back(event: Event): void {

@@ -1,16 +1,91 @@
 import { Location, LocationStrategy } from '@angular/common';
-import { Injectable, Provider, inject } from '@angular/core';
-import { Router, UrlSerializer, UrlTree } from '@angular/router';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { ActivatedRouteSnapshot, Router, UrlSerializer, UrlTree } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
-import { defaultBackPath } from './back-paths';
-import { AppLocationStrategy, MARK, PageHistory, pageOf } from './page-history';
+import { AppLocationStrategy, HISTORY_MOVES, HistoryMoves, MARK, PageHistory, pageOf } from './page-history';
 import { TapGuard } from './tap-guard';
+import { DeviceService } from './device.service';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 type AnimationOptions = NonNullable<Parameters<NavController['back']>[0]>;
 type Target = string | UrlTree | unknown[];
 type Outlet = Parameters<NavController['setTopOutlet']>[0];
+
+/** The key of a route's `data` naming where its screen's Back leads with nothing beneath. */
+export const BACK_PATH = 'backPath';
+
+/** Where Back leads from the screen of `route` with nothing beneath; none for a screen without back data. */
+export function backPathOf(route: ActivatedRouteSnapshot | null | undefined): string | undefined {
+  // A page module's own route inherits the data of the route that loads it.
+  const path: unknown = route?.data[BACK_PATH];
+  return typeof path === 'string' && path ? path : undefined;
+}
+
+/** The deepest route of the screen shown. */
+function shownRoute(router: Router): ActivatedRouteSnapshot {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return route;
+}
+
+/**
+ * How the next page the outlet shows comes in: set by every verb and by a move
+ * back through history, taken once by the outlet.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageTransition {
+  private readonly taps = inject(TapGuard);
+  private direction: RouterDirection | 'auto' = 'auto';
+  private animation?: NavDirection;
+  private animationBuilder?: AnimationBuilder;
+
+  set(
+    direction: RouterDirection,
+    animated?: boolean,
+    animationDirection?: 'forward' | 'back',
+    animationBuilder?: AnimationBuilder,
+  ): void {
+    // Every verb comes through here, some before the router hears of them (a step back through history).
+    this.taps.moved();
+    this.direction = direction;
+    this.animation =
+      animated === false
+        ? undefined
+        : (animationDirection ?? (direction === 'root' ? (animated ? 'forward' : undefined) : direction));
+    this.animationBuilder = animationBuilder;
+  }
+
+  /** A navigation the app did not ask for opens its page on top. */
+  take(): ReturnType<NavController['consumeTransition']> {
+    const direction = this.direction === 'auto' ? 'forward' : this.direction;
+    const transition = { direction, animation: this.animation, animationBuilder: this.animationBuilder };
+    this.direction = 'auto';
+    this.animation = undefined;
+    this.animationBuilder = undefined;
+    return transition;
+  }
+}
+
+/** What the browser's moves through the stack do: the router follows one back; one forward opens its page on top. */
+function historyMoves(): HistoryMoves {
+  const transition = inject(PageTransition);
+  const router = inject(Router);
+  return {
+    back: () => transition.set('back'),
+    forward: (path, entry) => {
+      transition.set('forward');
+      return router.navigateByUrl(path, { state: { [MARK]: entry } });
+    },
+  };
+}
 
 /**
  * The navigator every screen uses, in place of Ionic's, with the same verbs.
@@ -39,21 +114,12 @@ export class AppNavigator
   private readonly router = inject(Router);
   private readonly serializer = inject(UrlSerializer);
   private readonly location = inject(Location);
-  private readonly taps = inject(TapGuard);
-  private direction: RouterDirection | 'auto' = 'auto';
-  private animation?: NavDirection;
-  private animationBuilder?: AnimationBuilder;
+  private readonly transition = inject(PageTransition);
   private replacing?: { readonly key: string; readonly done: Promise<boolean> };
   private replacements: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    this.pages.onBack = () => this.setDirection('back');
-    this.pages.onForward = (path, entry) => this.navigateForward(path, { state: { [MARK]: entry } });
-    // The device's back key, after any open overlay has had it.
-    inject(Platform).backButton.subscribeWithPriority(0, (next) => {
-      void this.pop();
-      next();
-    });
+    this.takeBackKey();
   }
 
   navigateForward(url: Target, options: NavigationOptions = {}): Promise<boolean> {
@@ -83,7 +149,7 @@ export class AppNavigator
       this.setDirection('back', options.animated, options.animationDirection, options.animation);
       return this.location.back();
     }
-    const fallback = defaultBackPath(pageOf(this.router.url));
+    const fallback = backPathOf(shownRoute(this.router));
     if (fallback) void this.navigateBack(fallback, options);
   }
 
@@ -93,33 +159,38 @@ export class AppNavigator
     return true;
   }
 
+  /**
+   * On the device its back key goes back like a page's back button, once any open dialog or sheet
+   * has had it (Ionic's overlays take it first); on a page with nothing beneath, it leaves the app.
+   * In a browser the key is the browser's.
+   */
+  private takeBackKey(): void {
+    const device = inject(DeviceService);
+    if (!device.isNative()) return;
+    device.takeBackKey();
+    const key = inject(Platform).backButton.subscribeWithPriority(0, () => {
+      if (this.pages.atFirstPage()) device.exitApp();
+      else this.back();
+    });
+    // The key is the document's: an app torn down (as between tests) must not go on answering it.
+    inject(DestroyRef).onDestroy(() => key.unsubscribe());
+  }
+
   setDirection(
     direction: RouterDirection,
     animated?: boolean,
     animationDirection?: 'forward' | 'back',
     animationBuilder?: AnimationBuilder,
   ): void {
-    // Every verb comes through here, some before the router hears of them (a step back through history).
-    this.taps.moved();
-    this.direction = direction;
-    this.animation =
-      animated === false
-        ? undefined
-        : (animationDirection ?? (direction === 'root' ? (animated ? 'forward' : undefined) : direction));
-    this.animationBuilder = animationBuilder;
+    this.transition.set(direction, animated, animationDirection, animationBuilder);
   }
 
   /** Ionic's outlets look for the top outlet; going back here is through history, not through them. */
   setTopOutlet(_outlet: Outlet): void {}
 
-  /** What the outlet showing the next page animates; a navigation the app did not ask for opens its page on top. */
+  /** What the outlet showing the next page animates. */
   consumeTransition(): ReturnType<NavController['consumeTransition']> {
-    const direction = this.direction === 'auto' ? 'forward' : this.direction;
-    const transition = { direction, animation: this.animation, animationBuilder: this.animationBuilder };
-    this.direction = 'auto';
-    this.animation = undefined;
-    this.animationBuilder = undefined;
-    return transition;
+    return this.transition.take();
   }
 
   /** Tapping a tab moves from one tab of the shell to another; the stack and history stay as they are. */
@@ -170,9 +241,12 @@ export class AppNavigator
 }
 
 /** The navigator and history handling every screen inherits. */
-export function provideNavigation(): Provider[] {
-  return [
-    { provide: LocationStrategy, useClass: AppLocationStrategy },
+export function provideNavigation(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: LocationStrategy, useExisting: AppLocationStrategy },
+    { provide: HISTORY_MOVES, useFactory: historyMoves },
     { provide: NavController, useClass: AppNavigator },
-  ];
+    // The history hears every popstate from the first one on.
+    provideEnvironmentInitializer(() => inject(PageHistory)),
+  ]);
 }

@@ -1,4 +1,7 @@
-import { MARK, entryAfter, entryOf, moveTo, stepsBackTo, type Entry } from './page-history';
+import { Location } from '@angular/common';
+import { NavController } from '@ionic/angular/common';
+import { startApp, untilStack } from '../../testing/app-harness';
+import { MARK, PageHistory, entryAfter, entryOf, moveTo, stepsBackTo, type Entry } from './page-history';
 
 const base: Entry = { stack: 'a', depth: 0, beneath: [] };
 const wallet: Entry = { stack: 'a', depth: 1, beneath: ['/tabs/account'] };
@@ -65,5 +68,33 @@ describe('history rules', () => {
     ] as const)('%s', (_name, shown, path, steps) => {
       expect(stepsBackTo(shown, path)).toBe(steps);
     });
+  });
+});
+
+describe('a move through history the app asks for', () => {
+  /** Sign-in with two pages on top, each traversal through history reaching its entry only after `lateMs` (a busy phone). */
+  async function deepWithLateTraversals(lateMs: number) {
+    const app = await startApp();
+    const navigator = app.inject(NavController);
+    await navigator.navigateForward('/sign-up');
+    await navigator.navigateForward('/verification');
+    await untilStack(app, ['APP-SIGN-IN', 'APP-SIGN-UP', 'APP-VERIFICATION']);
+    const location = app.inject(Location);
+    const go = location.historyGo.bind(location);
+    vi.spyOn(location, 'historyGo').mockImplementation((delta) => setTimeout(() => go(delta), lateMs));
+    return { app, navigator, location };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("is the app's own however late its popstate comes: a replaced stack leaves no history", async () => {
+    const { app, navigator, location } = await deepWithLateTraversals(900);
+    await navigator.navigateRoot('/tabs/home');
+    await untilStack(app, ['APP-TABS']);
+    expect(app.router.url).toBe('/tabs/home');
+    expect(location.path()).toBe('/tabs/home');
+    // Nothing is left beneath: Back leads out of the app, not to a page of the stack replaced.
+    expect(entryOf(location.getState())).toMatchObject({ depth: 0, beneath: [] });
+    expect(app.inject(PageHistory).atFirstPage()).toBe(true);
   });
 });

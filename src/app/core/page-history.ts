@@ -1,5 +1,5 @@
 import { DOCUMENT, Location, PathLocationStrategy } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { closeTopOverlay } from './overlays';
 
@@ -17,8 +17,11 @@ export interface Entry {
 export type Write = 'push' | 'same' | 'root';
 
 export const MARK = 'appPage';
-/** How long a traversal the app asked for may take before it goes on without it. */
-const TRAVERSAL_TIMEOUT_MS = 500;
+/**
+ * How long a traversal the app asked for is waited for before going on without it, should it never
+ * report back; one reporting later is still known for the app's own by the entry it arrives at.
+ */
+const TRAVERSAL_GIVE_UP_MS = 5000;
 
 /** The first path segment names the page: "/tabs/home" and "/tabs/chatList" are both the tab shell. */
 export function pageOf(path: string): string {
@@ -67,6 +70,21 @@ export function stepsBackTo(shown: Entry | null, path: string): number {
   return at < 0 ? 0 : shown!.depth - at;
 }
 
+/** What the browser's moves through the stack ask of the navigator. */
+export interface HistoryMoves {
+  /** A move back through the stack, which the router then follows. */
+  back(): void;
+  /** Opens the page of an entry the browser moved forward to, on that entry. */
+  forward(path: string, entry: Entry): Promise<boolean>;
+}
+
+export const HISTORY_MOVES = new InjectionToken<HistoryMoves>('HistoryMoves');
+
+/** Whether two entries are the same place of the same stack. */
+function sameEntry(a: Entry | null, b: Entry | null): boolean {
+  return a === b || (!!a && !!b && a.stack === b.stack && a.depth === b.depth);
+}
+
 const newStack = () => Math.random().toString(36).slice(2, 10);
 
 /**
@@ -85,14 +103,12 @@ export class PageHistory {
   private shown: Entry | null = null;
   /** The address of the entry shown. */
   private shownAt = '';
-  /** Settles the traversal the app itself asked for; its popstate is no news to the router. */
-  private expected?: () => void;
-  /** Told of each move back through the stack the browser makes; the router then follows it. */
-  onBack?: () => void;
-  /** Opens the page of an entry the browser moved forward to, on that entry. */
-  onForward?: (path: string, entry: Entry) => Promise<boolean>;
+  /** The traversals the app itself asked for, by the entry each arrives at; their popstate is no news to the router. */
+  private readonly asked: { readonly to: Entry | null; readonly arrived: () => void }[] = [];
+  private readonly moves = inject(HISTORY_MOVES);
 
   constructor() {
+    inject(AppLocationStrategy).admitBy((state) => this.admit(state));
     inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationEnd) this.settle();
     });
@@ -107,6 +123,13 @@ export class PageHistory {
   restorable(path: string): Record<string, Entry> | null {
     const entry = entryOf(this.location.getState());
     return !this.shown && entry && this.location.path(true) === path ? { [MARK]: entry } : null;
+  }
+
+  /** Whether a navigation's state puts a page on top of the one shown. */
+  pushes(state: unknown): boolean {
+    const entry = entryOf(state);
+    const shown = this.shown;
+    return !!entry && !!shown && entry.stack === shown.stack && entry.depth === shown.depth + 1;
   }
 
   stepsBackTo(path: string): number {
@@ -126,7 +149,8 @@ export class PageHistory {
   /** Walks back to the first entry of the stack, unseen by the router. */
   async rewind(): Promise<void> {
     if (this.atFirstPage()) return;
-    await this.traverse(-this.shown!.depth);
+    const shown = this.shown!;
+    await this.traverse(-shown.depth, { stack: shown.stack, depth: 0, beneath: [] });
   }
 
   /** Rewrites the entry shown for an address the router moved to without writing it (a tab switch). */
@@ -140,28 +164,27 @@ export class PageHistory {
 
   /** Whether a popstate is a move the router should follow. */
   admit(state: unknown): boolean {
-    const expected = this.expected;
-    if (expected) {
-      this.expected = undefined;
-      expected();
+    const entry = entryOf(state);
+    const own = this.asked.findIndex((move) => sameEntry(move.to, entry));
+    if (own >= 0) {
+      this.asked.splice(own, 1)[0]!.arrived();
       return false;
     }
-    const entry = entryOf(state);
     const move = moveTo(this.shown, entry);
     // With a dialog or sheet open, Back and Forward close it, as the device's back key does.
     // None of a replaced stack exists any more: go back to where we were.
     if ((entry && closeTopOverlay(this.document)) || move.kind === 'gone') {
-      void this.traverse(move.undo);
+      void this.traverse(move.undo, this.shown);
       return false;
     }
     if (move.kind === 'back') {
-      this.onBack?.();
+      this.moves.back();
       return true;
     }
     // The router would take a move through history as a replacement of the top
     // page, so the page is opened here instead, on the entry the browser shows.
     const opened = entry ?? entryAfter(this.shown, 'push', this.shownAt, newStack());
-    void this.onForward?.(this.location.path(true), opened);
+    void this.moves.forward(this.location.path(true), opened);
     return false;
   }
 
@@ -178,31 +201,34 @@ export class PageHistory {
     this.location.replaceState(this.shownAt, '', { ...state, [MARK]: this.shown });
   }
 
-  private traverse(delta: number): Promise<void> {
+  /** Moves `delta` entries through history to `to`, unseen by the router. */
+  private traverse(delta: number, to: Entry | null): Promise<void> {
     if (delta === 0) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      this.expected = resolve;
+      this.asked.push({ to, arrived: resolve });
       this.location.historyGo(delta);
-      // Where a traversal never reports back, go on rather than hang.
-      setTimeout(() => {
-        if (this.expected === resolve) {
-          this.expected = undefined;
-          resolve();
-        }
-      }, TRAVERSAL_TIMEOUT_MS);
+      setTimeout(resolve, TRAVERSAL_GIVE_UP_MS);
     });
   }
 }
 
-/** The router's popstate events, passed through `PageHistory`. */
-@Injectable()
+/**
+ * The router's popstate events, each put first to the page history, which
+ * tells whether the router follows it. The router needs the strategy before
+ * the history can exist (the history needs the router), so the history gives
+ * its verdict here when it is made; until then every move is followed.
+ */
+@Injectable({ providedIn: 'root' })
 export class AppLocationStrategy extends PathLocationStrategy {
-  // Asked for when the first popstate comes: the history service itself needs the location.
-  private readonly injector = inject(Injector);
+  private admit: (state: unknown) => boolean = () => true;
+
+  admitBy(admit: (state: unknown) => boolean): void {
+    this.admit = admit;
+  }
 
   override onPopState(fn: Parameters<PathLocationStrategy['onPopState']>[0]): void {
     super.onPopState((event) => {
-      if (event.type !== 'popstate' || this.injector.get(PageHistory).admit(event.state)) fn(event);
+      if (event.type !== 'popstate' || this.admit(event.state)) fn(event);
     });
   }
 }

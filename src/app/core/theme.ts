@@ -20,6 +20,7 @@ export const STATUS_BAR_COLORS: Readonly<Record<ThemeClass, string>> = {
 export const DARK_VARIANTS: ReadonlySet<string> = new Set([
   'assets/images/logo.svg',
   'assets/images/map.png',
+  'assets/images/qeb_popup_img.png',
   'assets/images/tarvik.png',
 ]);
 

@@ -1,11 +1,13 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
-import { LINE_BREAK } from './line-breaks.pipe';
+
+/** A line break in a catalogue text, as translators write it. */
+export const LINE_BREAK = /<br\s*\/?>/i;
 
 /**
- * A catalogue text whose line breaks break the line, drawn as text nodes and line-break elements:
- * the same as `[innerHTML]` with the `lineBreaks` pipe, without the markup parser and the
- * sanitizer's inert document, whose first use cost the first screen about 10 ms on a slow phone.
- * Nothing of the text is read as markup.
+ * A catalogue text whose line breaks break the line (the spaces around them stay in the text, where a
+ * reader hears them, and are not drawn at a line's ends), drawn as text nodes and line-break elements.
+ * Nothing else of the text, tampered or not, is read as markup. Drawn without `[innerHTML]`: its markup
+ * parser and the sanitizer's inert document cost the first screen about 10 ms on a slow phone.
  */
 @Directive({ selector: '[appTextLines]' })
 export class TextLinesDirective {
@@ -21,7 +23,7 @@ export class TextLinesDirective {
         const lines = text.split(new RegExp(LINE_BREAK, 'gi'));
         lines.forEach((line, i) => {
           if (i > 0) nodes.push(document.createElement('br'));
-          // As the pipe draws them: each line of several a block (`.app-line`) that balances by itself.
+          // Each line of several a block (`.app-line`), so that a heading balances each line by itself.
           if (lines.length === 1) {
             nodes.push(document.createTextNode(line));
             return;

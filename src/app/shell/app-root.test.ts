@@ -1,9 +1,12 @@
+import { Location } from '@angular/common';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { startApp } from '../../testing/app-harness';
 import { AppEventService } from '../core/app-event.service';
 import { DeviceStorage } from '../core/device-storage';
 import { StorageKeys } from '../core/storage-keys';
+import { ModalController } from '../ionic/modal-controller';
+import { POPUP_DELAY_MS } from './app-root';
 
 const { KEY_DEFAULT_LANGUAGE, KEY_DARK_MODE, KEY_IS_DEMO_MODE, THEME_MODE_DARK, THEME_MODE_LIGHT } =
   StorageKeys;
@@ -183,6 +186,71 @@ describe('demonstration first run', () => {
     await vi.waitFor(() => expect(document.querySelector('ion-modal app-qeb-popup')).not.toBeNull());
   });
 
+  /** The first run, moved on to sign-up, with the popup's code (the modal's own) held back until `arrive`. */
+  async function popupOnItsWay(arrival: 'arrives' | 'fails') {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const app = await startApp({ native: true });
+    await app.inject(NavController).navigateForward('/sign-up');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(stackTags(app.element)).toEqual(['APP-LANGUAGE', 'APP-SIGN-UP']);
+    });
+    const modals = app.inject(ModalController);
+    const create = modals.create.bind(modals);
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const asked = vi.spyOn(modals, 'create').mockImplementation(async (options) => {
+      await arrived;
+      if (arrival === 'fails') throw new TypeError('Failed to fetch dynamically imported module');
+      return create(options);
+    });
+    vi.advanceTimersByTime(POPUP_DELAY_MS);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    return { app, arrive };
+  }
+
+  it('Back while the popup is on its way sends it away, leaving the page and history as they were', async () => {
+    const { app, arrive } = await popupOnItsWay('arrives');
+    // The browser's Back, as the router's location hears it.
+    const location = app.inject(Location);
+    location.back();
+    // The move is taken back: the browser returns to the entry it left.
+    await vi.waitFor(() => expect(location.path()).toBe('/sign-up'));
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await app.settle();
+    expect(document.querySelector('ion-modal app-qeb-popup')).toBeNull();
+    expect(app.router.url).toBe('/sign-up');
+    expect(stackTags(app.element)).toEqual(['APP-LANGUAGE', 'APP-SIGN-UP']);
+    // Back still leads to the page beneath.
+    location.back();
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(stackTags(app.element)).toEqual(['APP-LANGUAGE']);
+    });
+  });
+
+  it('a popup whose code never arrives says so in one line, and nothing is left unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const { app, arrive } = await popupOnItsWay('fails');
+      arrive();
+      await vi.waitFor(async () => {
+        await app.settle();
+        expect(app.element.querySelector('.screen-notice')?.textContent).toContain(
+          'This screen could not be opened.',
+        );
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelector('ion-modal')).toBeNull();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it.each([
     { name: 'a second launch', native: true, demoMode: true, marker: 'true', read: true },
     { name: 'a marker with another value', native: true, demoMode: true, marker: 'no', read: true },
@@ -293,6 +361,20 @@ describe('the device back key', () => {
     pressBackKey();
     await app.settle();
     expect(app.device.exits).toBe(1);
+  });
+
+  it('asks only the history whether a page lies beneath: a page put in the place of the one shown leaves the app', async () => {
+    const app = await startApp({ native: true, storage: { [KEY_IS_DEMO_MODE]: 'true' } });
+    // A navigation made without the navigator: Ionic's outlet stacks the page, history rewrites its entry.
+    await app.router.navigateByUrl('/sign-up');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(stackTags(app.element)).toEqual(['APP-SIGN-IN', 'APP-SIGN-UP']);
+    });
+    pressBackKey();
+    await app.settle();
+    expect(app.device.exits).toBe(1);
+    expect(app.router.url).toBe('/sign-up');
   });
 
   it('is left to the browser outside the device', async () => {

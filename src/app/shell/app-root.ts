@@ -1,18 +1,9 @@
 import { DOCUMENT, Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
-import { ModalController } from '../ionic/modal-controller';
-import { NavController, Platform } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { directionOf } from '../i18n/direction';
 import { catalogueUrl } from '../i18n/catalogue-loader';
@@ -26,7 +17,8 @@ import { STATUS_BAR_COLORS, themeClass } from '../core/theme';
 import { TapGuard } from '../core/tap-guard';
 import { ScreenNotice } from '../core/screen-notice';
 import { handOverStartScreen } from '../core/start-screen';
-import { withRetries } from '../core/load-retry';
+import { ModalLoader } from '../core/modal-loader';
+import { CodeReload } from '../core/code-reload';
 import { nextTask } from '../core/next-task';
 
 defineApp();
@@ -51,14 +43,15 @@ export class AppRoot {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly modalController = inject(ModalController);
+  private readonly presentPopup = inject(ModalLoader).lazy(
+    () => import('../pages/qeb-popup/qeb-popup.module'),
+    (module) => module.QebPopupPage,
+  );
   private readonly translate = inject(TranslateService);
   private readonly events = inject(AppEventService);
   private readonly document = inject(DOCUMENT);
   protected readonly notice = inject(ScreenNotice);
-  private readonly platform = inject(Platform);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly codeReload = inject(CodeReload);
 
   /** Direction of the top container; "left" is no direction, so the document default holds until a language is applied. */
   readonly rtlSide = signal<string>('left');
@@ -104,7 +97,11 @@ export class AppRoot {
       this.language();
       setTimeout(() => this.presentModal(), POPUP_DELAY_MS);
     } else {
-      this.navCtrl.navigateRoot(this.startUrl());
+      // A page reloaded to fetch a screen's code afresh opens that screen on top, as the tap asked.
+      void this.navCtrl.navigateRoot(this.startUrl()).then(() => {
+        const resume = this.codeReload.takeResume();
+        if (resume) void this.navCtrl.navigateForward(resume);
+      });
     }
   }
 
@@ -133,10 +130,8 @@ export class AppRoot {
       ?.setAttribute('content', STATUS_BAR_COLORS[theme]);
   }
 
-  async presentModal(): Promise<void> {
-    const { QebPopupPage } = await withRetries(() => import('../pages/qeb-popup/qeb-popup.module'))();
-    const modal = await this.modalController.create({ component: QebPopupPage });
-    await modal.present();
+  presentModal(): Promise<void> {
+    return this.presentPopup();
   }
 
   language(): void {
@@ -158,22 +153,6 @@ export class AppRoot {
     return this.router.parseUrl(opened || '/');
   }
 
-  /**
-   * The device's back key goes back like a page's back button (Ionic pops the
-   * top page, or closes an open dialog first); on a page with nothing beneath
-   * it, it leaves the app. Ionic's own handler runs first and always hands on,
-   * so this one only acts when there was nothing to go back to.
-   */
-  private takeBackKey(): void {
-    if (!this.device.isNative()) return;
-    this.device.takeBackKey();
-    const key = this.platform.backButton.subscribeWithPriority(-1, (next) => {
-      if (!this.outlet().canGoBack()) this.device.exitApp();
-      next();
-    });
-    this.destroyRef.onDestroy(() => key.unsubscribe());
-  }
-
   private onPlatformReady(): void {
     const theme = themeClass(this.config.defaultThemeMode);
     // The dark palette's bar is dark: the default style could give it dark icons.
@@ -185,6 +164,5 @@ export class AppRoot {
     this.globalize(DeviceStorage.get(StorageKeys.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => this.device.hideSplash(), SPLASH_DELAY_MS);
     this.darkModeSetting();
-    this.takeBackKey();
   }
 }

@@ -1,12 +1,17 @@
 import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
 import { retryingLoads } from '../core/load-retry';
+import { BACK_PATH } from '../core/navigator';
 
 // The tab shell owns every path under "tabs"; matching on the first segment
 // keeps the router from fetching the tab shell's chunk to try other paths.
 const underTabs = (_route: unknown, segments: UrlSegment[]) => segments[0]?.path === 'tabs';
 
-/** The navigation map; the first row that fits wins. A screen's code that the network drops is fetched again. */
+/**
+ * The navigation map; the first row that fits wins. A screen's code that the network drops is fetched again.
+ * A screen with a back button names in its `data` where Back leads when nothing lies beneath it (it was
+ * opened by its address, or after a reload): the screen it is normally opened from.
+ */
 export const routes: Routes = retryingLoads([
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
@@ -26,10 +31,12 @@ export const routes: Routes = retryingLoads([
   },
   {
     path: 'sign-up',
+    data: { [BACK_PATH]: '/sign-in' },
     loadChildren: () => import('../pages/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
   },
   {
     path: 'verification',
+    data: { [BACK_PATH]: '/sign-up' },
     loadChildren: () =>
       import('../pages/verification/verification.module').then((m) => m.VerificationPageModule),
   },
@@ -39,6 +46,7 @@ export const routes: Routes = retryingLoads([
   },
   {
     path: 'wallet',
+    data: { [BACK_PATH]: '/tabs/account' },
     loadChildren: () => import('../pages/wallet/wallet.module').then((m) => m.WalletPageModule),
   },
   {
@@ -47,27 +55,33 @@ export const routes: Routes = retryingLoads([
   },
   {
     path: 'my-profile',
+    data: { [BACK_PATH]: '/tabs/account' },
     loadChildren: () => import('../pages/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
   },
   {
     path: 'add-address',
+    data: { [BACK_PATH]: '/my-profile' },
     loadChildren: () => import('../pages/add-address/add-address.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: 'language',
+    data: { [BACK_PATH]: '/sign-in' },
     loadChildren: () => import('../pages/language/language.module').then((m) => m.LanguagePageModule),
   },
   {
     path: 'terms-conditions',
+    data: { [BACK_PATH]: '/tabs/account' },
     loadChildren: () =>
       import('../pages/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
   },
   {
     path: 'support',
+    data: { [BACK_PATH]: '/tabs/account' },
     loadChildren: () => import('../pages/support/support.module').then((m) => m.SupportPageModule),
   },
   {
     path: 'faqs',
+    data: { [BACK_PATH]: '/tabs/account' },
     loadChildren: () => import('../pages/faqs/faqs.module').then((m) => m.FaqsPageModule),
   },
   {
@@ -77,15 +91,18 @@ export const routes: Routes = retryingLoads([
   },
   {
     path: 'send-money',
+    data: { [BACK_PATH]: '/wallet' },
     loadChildren: () => import('../pages/send-money/send-money.module').then((m) => m.SendMoneyPageModule),
   },
   {
     path: 'conversation',
+    data: { [BACK_PATH]: '/tabs/chatList' },
     loadChildren: () =>
       import('../pages/conversation/conversation.module').then((m) => m.ConversationPageModule),
   },
   {
     path: 'reviews',
+    data: { [BACK_PATH]: '/tabs/account' },
     loadChildren: () => import('../pages/reviews/reviews.module').then((m) => m.ReviewsPageModule),
   },
   {
@@ -94,6 +111,7 @@ export const routes: Routes = retryingLoads([
   },
   {
     path: 'booking-info',
+    data: { [BACK_PATH]: '/tabs/home' },
     loadChildren: () =>
       import('../pages/booking-info/booking-info.module').then((m) => m.BookingInfoPageModule),
   },
@@ -104,11 +122,13 @@ export const routes: Routes = retryingLoads([
   },
   {
     path: 'my-portfolio',
+    data: { [BACK_PATH]: '/tabs/account' },
     loadChildren: () =>
       import('../pages/my-portfolio/my-portfolio.module').then((m) => m.MyPortfolioPageModule),
   },
   {
     path: 'select-services',
+    data: { [BACK_PATH]: '/my-profile' },
     loadChildren: () =>
       import('../pages/select-services/select-services.module').then((m) => m.SelectServicesPageModule),
   },

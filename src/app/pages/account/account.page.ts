@@ -2,11 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AppConfig, AppLinks } from '../../core/app-config';
 import { DeviceService } from '../../core/device.service';
-import { withRetries } from '../../core/load-retry';
-import { ScreenNotice } from '../../core/screen-notice';
-import { overlayComing } from '../../core/overlays';
+import { ModalLoader } from '../../core/modal-loader';
 import { themedPicture } from '../../core/theme';
-import { ModalController } from '../../ionic/modal-controller';
 import { BUSINESS } from './account.sample';
 
 /** The operations of the menu rows, in screen order. */
@@ -49,35 +46,19 @@ export class AccountPage {
   private readonly config = inject(AppConfig);
   private readonly links = inject(AppLinks);
   private readonly navCtrl = inject(NavController);
-  private readonly modalController = inject(ModalController);
   private readonly device = inject(DeviceService);
-  private readonly notice = inject(ScreenNotice);
 
   protected readonly demoMode = this.config.demoMode;
   protected readonly business = BUSINESS;
   protected readonly footerLogo = themedPicture(BUSINESS.footerLogo);
   protected readonly menu = MENU;
-  /** The sheet's code may still be arriving: a second tap meanwhile would stack a second sheet. */
-  private presenting = false;
+  private readonly presentSheet = inject(ModalLoader).lazy(
+    () => import('../buyappalert/buyappalert.module'),
+    (module) => module.BuyappalertPage,
+  );
 
-  async buyappalert(): Promise<void> {
-    if (this.presenting) return;
-    this.presenting = true;
-    const coming = overlayComing();
-    try {
-      const { BuyappalertPage } = await withRetries(() => import('../buyappalert/buyappalert.module'))();
-      if (coming.sentAway()) return;
-      const modal = await this.modalController.create({ component: BuyappalertPage });
-      coming.arrived();
-      // Sent away while it was made: it goes unseen.
-      if (coming.sentAway()) modal.remove();
-      else await modal.present();
-    } catch {
-      if (!coming.sentAway()) this.notice.show('screen_not_opened');
-    } finally {
-      coming.arrived();
-      this.presenting = false;
-    }
+  buyappalert(): Promise<void> {
+    return this.presentSheet();
   }
 
   // Every path opens from the root, above the tab bar; back returns to this tab.

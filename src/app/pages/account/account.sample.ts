@@ -1,3 +1,5 @@
+import { SAMPLE_BUSINESS } from '../shared/business.sample';
+
 export interface BusinessSummary {
   readonly name: string;
   readonly category: string;
@@ -8,10 +10,10 @@ export interface BusinessSummary {
 }
 
 export const BUSINESS: BusinessSummary = {
-  name: 'Royal Banquets',
-  category: 'Banquet halls',
-  picture: 'assets/images/profile.png',
+  name: SAMPLE_BUSINESS.name,
+  category: SAMPLE_BUSINESS.category,
+  picture: SAMPLE_BUSINESS.picture,
   rating: '4.5',
-  walletAmount: '$380.50',
+  walletAmount: SAMPLE_BUSINESS.balance,
   footerLogo: 'assets/images/tarvik.png',
 };

@@ -20,13 +20,13 @@ const row = (name: string, picture: string, message: string): Row => ({
 });
 
 const FIRST_SEVEN: Row[] = [
-  row('Sofia Marin', 'reviewer2', 'Sure sir. Send me your address and...'),
-  row('Yusuf Demir', 'reviewer3', 'OK thank you.'),
-  row('Lucas Moreau', 'reviewer5', 'Nevermind. We will fix it.'),
-  row('Aisha Bello', 'reviewer6', 'Great you reviewed.'),
-  row('Hannah Lindqvist', 'reviewer4', 'Yes we provide car wash service.'),
-  row('Sofia Marin', 'reviewer2', 'No we don’t provide pickup service.'),
-  row('Yusuf Demir', 'reviewer3', 'Hey there !!'),
+  row('Priya Raman', 'reviewer2', 'Sure sir. Send me your address and...'),
+  row('Omar Haddad', 'reviewer3', 'OK thank you.'),
+  row('Mateo Alvarez', 'reviewer5', 'Nevermind. We will fix it.'),
+  row('Grace Okafor', 'reviewer6', 'Great you reviewed.'),
+  row('Amelia Carter', 'reviewer4', 'Yes we provide car wash service.'),
+  row('Priya Raman', 'reviewer2', 'No we don’t provide pickup service.'),
+  row('Omar Haddad', 'reviewer3', 'Hey there !!'),
 ];
 
 /** The tab shell with the chats tab selected, as a tap on its tab leaves it. */

@@ -1,3 +1,5 @@
+import { FIRST_CUSTOMER } from '../shared/business.sample';
+
 export interface ChatRow {
   readonly customer: string;
   readonly picture: string;
@@ -10,13 +12,16 @@ interface Customer {
   readonly picture: string;
 }
 
-/** Five customers, each always shown with the same picture. */
+/**
+ * Five customers, each always shown with the same picture: the board's customers, each with the picture
+ * the other screens show for them (the last is the booking detail's customer).
+ */
 export const CHAT_CUSTOMERS: readonly Customer[] = [
-  { name: 'Sofia Marin', picture: 'assets/images/avatars/reviewer2.png' },
-  { name: 'Yusuf Demir', picture: 'assets/images/avatars/reviewer3.png' },
-  { name: 'Lucas Moreau', picture: 'assets/images/avatars/reviewer5.png' },
-  { name: 'Aisha Bello', picture: 'assets/images/avatars/reviewer6.png' },
-  { name: 'Hannah Lindqvist', picture: 'assets/images/avatars/reviewer4.png' },
+  { name: 'Priya Raman', picture: 'assets/images/avatars/reviewer2.png' },
+  { name: 'Omar Haddad', picture: 'assets/images/avatars/reviewer3.png' },
+  { name: 'Mateo Alvarez', picture: 'assets/images/avatars/reviewer5.png' },
+  { name: 'Grace Okafor', picture: 'assets/images/avatars/reviewer6.png' },
+  FIRST_CUSTOMER,
 ];
 
 const TIME = '13 Jun, 03:40 PM';
@@ -28,17 +33,17 @@ const row = (customer: Customer, lastMessage: string): ChatRow => ({
   lastMessage,
 });
 
-const [sofia, yusuf, lucas, aisha, hannah] = CHAT_CUSTOMERS;
+const [priya, omar, mateo, grace, amelia] = CHAT_CUSTOMERS;
 
 const FIRST_SEVEN: readonly ChatRow[] = [
   // The three dots belong to the sample text.
-  row(sofia, 'Sure sir. Send me your address and...'),
-  row(yusuf, 'OK thank you.'),
-  row(lucas, 'Nevermind. We will fix it.'),
-  row(aisha, 'Great you reviewed.'),
-  row(hannah, 'Yes we provide car wash service.'),
-  row(sofia, 'No we don’t provide pickup service.'),
-  row(yusuf, 'Hey there !!'),
+  row(priya, 'Sure sir. Send me your address and...'),
+  row(omar, 'OK thank you.'),
+  row(mateo, 'Nevermind. We will fix it.'),
+  row(grace, 'Great you reviewed.'),
+  row(amelia, 'Yes we provide car wash service.'),
+  row(priya, 'No we don’t provide pickup service.'),
+  row(omar, 'Hey there !!'),
 ];
 
 /** The fourteen conversations, top first: the first seven, then the same seven again. */

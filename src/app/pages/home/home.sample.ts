@@ -1,3 +1,5 @@
+import { FIRST_BOOKING_TOTAL, FIRST_CUSTOMER } from '../shared/business.sample';
+
 /** The four statuses a new booking can carry; each is also the pill's style class. */
 export type BookingStatus = 'new_booking' | 'pending' | 'in_process' | 'canceled';
 
@@ -35,7 +37,7 @@ export const PAST_BOOKING_ACTION: BookingAction = 'bookingInfo5';
 
 /** The five recurring customers; the first is also the customer of the booking detail. */
 export const CUSTOMERS = [
-  'Amelia Carter',
+  FIRST_CUSTOMER.name,
   'Omar Haddad',
   'Priya Raman',
   'Mateo Alvarez',
@@ -53,7 +55,7 @@ const row = (
   amount: string,
 ): BookingCard => ({ day, month: 'Jun', customer, bookingId: BOOKING_ID, dateTime, tasks, amount });
 
-const card1 = row('22', customer1, '22 Jun, 10:20 AM', 3, '$18.00');
+const card1 = row('22', customer1, '22 Jun, 10:20 AM', 3, FIRST_BOOKING_TOTAL);
 const card2 = row('22', customer2, '20 Jun, 09:02 AM', 2, '$20.00');
 const card3 = row('22', customer3, '20 Jun, 08:55 AM', 2, '$20.00');
 const card4 = row('19', customer4, '19 Jun, 10:20 AM', 2, '$20.00');

@@ -1,3 +1,5 @@
+import { FIRST_CUSTOMER } from '../shared/business.sample';
+
 export interface PaymentDue {
   readonly customer: string;
   readonly avatar: string;
@@ -7,7 +9,7 @@ export interface PaymentDue {
 
 /** What the board's first customer will pay for the finished job. */
 export const PAYMENT_DUE: PaymentDue = {
-  customer: 'Amelia Carter',
+  customer: FIRST_CUSTOMER.name,
   avatar: 'assets/images/avatars/reviewer6.png',
   amount: '$20.00',
   methodIcon: 'assets/images/icons/cod.png',

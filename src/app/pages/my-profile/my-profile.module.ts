@@ -17,6 +17,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { TranslatePipe } from '@ngx-translate/core';
 import { MyProfilePage } from './my-profile.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
+import { PressableDirective } from '../../core/pressable.directive';
 
 defineButton();
 defineButtons();
@@ -35,7 +36,13 @@ addIcons({ camera, 'caret-down': caretDown, 'chevron-forward': chevronForward })
 const routes: Routes = [{ path: '', component: MyProfilePage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonBackButton, TranslatePipe, ControlNamesDirective],
+  imports: [
+    RouterModule.forChild(routes),
+    IonBackButton,
+    TranslatePipe,
+    ControlNamesDirective,
+    PressableDirective,
+  ],
   declarations: [MyProfilePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

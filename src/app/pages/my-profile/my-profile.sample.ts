@@ -1,3 +1,5 @@
+import { SAMPLE_BUSINESS } from '../shared/business.sample';
+
 export interface JobCategory {
   readonly value: string;
   readonly text: string;
@@ -27,18 +29,23 @@ export interface ProfileField {
 }
 
 export const BASIC_FIELDS: readonly ProfileField[] = [
-  { label: 'store_name', placeholder: 'enter_store_name', value: 'Royal Banquets', type: 'text' },
-  { label: 'phone_number', placeholder: 'enter_phone_number', value: '+1 987 654 3210', type: 'tel' },
+  { label: 'store_name', placeholder: 'enter_store_name', value: SAMPLE_BUSINESS.name, type: 'text' },
+  {
+    label: 'phone_number',
+    placeholder: 'enter_phone_number',
+    value: SAMPLE_BUSINESS.phoneNumber,
+    type: 'tel',
+  },
   {
     label: 'email_address',
     placeholder: 'enter_email_address',
-    value: 'hello@royalbanquets.example',
+    value: SAMPLE_BUSINESS.emailAddress,
     type: 'email',
   },
 ];
 
 export const PROFILE = {
-  picture: 'assets/images/profile.png',
+  picture: SAMPLE_BUSINESS.picture,
   services:
     'Full Venue, Indoor Venue, Outdoor Venue, Stage Setup, VIP Lounge Access, Dance Floor Installation, Entrance Arch',
   location: '24 Riverside Avenue, Springfield',

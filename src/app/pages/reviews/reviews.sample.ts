@@ -22,11 +22,12 @@ export const RATING_SUMMARY: RatingSummary = {
 const REVIEW_TEXT =
   'Lorem eiusmod dolor sit amet consectetur adipiscing elit sed do eiusmod tempor consequuntur ut labore et nostrud.';
 
+// Customers who left a review, each with the picture and name the chats show for them.
 const REVIEWERS = [
-  { avatar: 'assets/images/avatars/reviewer2.png', reviewer: 'Sophia Bennett' },
-  { avatar: 'assets/images/avatars/reviewer3.png', reviewer: 'Liam Harrington' },
-  { avatar: 'assets/images/avatars/reviewer6.png', reviewer: 'Olivia Martinez' },
-  { avatar: 'assets/images/avatars/reviewer5.png', reviewer: 'Noah Whitfield' },
+  { avatar: 'assets/images/avatars/reviewer2.png', reviewer: 'Priya Raman' },
+  { avatar: 'assets/images/avatars/reviewer3.png', reviewer: 'Omar Haddad' },
+  { avatar: 'assets/images/avatars/reviewer6.png', reviewer: 'Grace Okafor' },
+  { avatar: 'assets/images/avatars/reviewer5.png', reviewer: 'Mateo Alvarez' },
 ] as const;
 
 const RATINGS = ['5.0', '4.0', '3.5', '5.0', '3.5', '4.0', '4.5', '4.0'] as const;

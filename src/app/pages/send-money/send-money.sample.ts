@@ -1,5 +1,7 @@
+import { SAMPLE_BUSINESS } from '../shared/business.sample';
+
 /** The wallet's balance, shown under the amount; the same display text as the wallet's own. */
-export const AVAILABLE_BALANCE = '$380.50';
+export const AVAILABLE_BALANCE = SAMPLE_BUSINESS.balance;
 
 /** What the amount field holds each time the screen opens. */
 export const INITIAL_AMOUNT = '$500';

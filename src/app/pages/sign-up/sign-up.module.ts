@@ -10,7 +10,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LineBreaksPipe } from '../../i18n/line-breaks.pipe';
+import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { SignUpPage } from './sign-up.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
 import { FitHintDirective } from '../../core/fit-hint.directive';
@@ -33,7 +33,7 @@ const routes: Routes = [{ path: '', component: SignUpPage }];
     TranslatePipe,
     ControlNamesDirective,
     FitHintDirective,
-    LineBreaksPipe,
+    TextLinesDirective,
   ],
   declarations: [SignUpPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,3 +1,5 @@
+import { SAMPLE_BUSINESS } from '../shared/business.sample';
+
 /** The sample account the registration form starts with. */
 export interface SignUpSample {
   readonly businessName: string;
@@ -6,7 +8,7 @@ export interface SignUpSample {
 }
 
 export const SIGN_UP_SAMPLE: SignUpSample = {
-  businessName: 'Royal Banquets',
-  phoneNumber: '+1 987 654 3210',
-  emailAddress: 'hello@royalbanquets.example',
+  businessName: SAMPLE_BUSINESS.name,
+  phoneNumber: SAMPLE_BUSINESS.phoneNumber,
+  emailAddress: SAMPLE_BUSINESS.emailAddress,
 };

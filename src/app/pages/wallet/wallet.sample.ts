@@ -1,3 +1,5 @@
+import { SAMPLE_BUSINESS } from '../shared/business.sample';
+
 /** A payment received for an order, in cash or online. */
 export interface PaymentReceived {
   /** Also the amount's style name: green. */
@@ -19,7 +21,7 @@ export interface SentToBank {
 export type Transaction = PaymentReceived | SentToBank;
 
 /** The balance is a display text of its own, not a sum of the rows. */
-export const AVAILABLE_BALANCE = '$380.50';
+export const AVAILABLE_BALANCE = SAMPLE_BUSINESS.balance;
 
 const cash13: PaymentReceived = {
   kind: 'credit',

@@ -1,0 +1,4 @@
+import { launchFirefox } from './support/firefox';
+import { screenWalk } from './support/suites';
+
+screenWalk(launchFirefox);

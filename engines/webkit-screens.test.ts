@@ -1,0 +1,4 @@
+import { screenWalk } from './support/suites';
+import { launchWebKit } from './support/webkit';
+
+screenWalk(launchWebKit);
