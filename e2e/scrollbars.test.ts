@@ -227,15 +227,15 @@ for (const window of WINDOWS) {
             // one, lighter on a dark one.
             const bare = track[0];
             const drawn = thumb.filter((seen) => differs(seen, bare));
+            // The ground decides, not the palette: the promotional sheet keeps its light ground in the dark.
+            const lightGround = luminance(bare) > 127.5;
             const against = drawn.find((seen) =>
-              theme.name === 'light'
-                ? luminance(seen) >= luminance(bare)
-                : luminance(seen) <= luminance(bare),
+              lightGround ? luminance(seen) >= luminance(bare) : luminance(seen) <= luminance(bare),
             );
             if (!drawn.length) faults.push(`${where} no thumb shows`);
             else if (against) {
               faults.push(
-                `${where} the thumb ${css(against)} on ${css(bare)} goes against the ${theme.name} palette`,
+                `${where} the thumb ${css(against)} on ${css(bare)} goes against its ${lightGround ? 'light' : 'dark'} ground`,
               );
             }
           }
