@@ -456,11 +456,11 @@ test.describe('keyboard focus', () => {
   }
 
   // Focus recolours a field's label and placeholder; both must still read at 4.5:1 on the page.
-  // The text is the placeholder, or the value once one is chosen; the profile's label stands outside.
+  // The text is the placeholder, or the value once one is chosen.
   for (const { path, field, texts, theme } of [
     { path: '/sign-in', field: 'ion-select', texts: ['label', 'text'] },
     { path: '/sign-in', field: 'ion-input', texts: ['label', 'text'] },
-    { path: '/my-profile', field: 'ion-select', texts: ['text'] },
+    { path: '/my-profile', field: 'ion-select', texts: ['label', 'text'] },
   ].flatMap((row) => THEMES.map((theme) => ({ ...row, theme })))) {
     test(`keeps the texts of a focused ${field} on ${path} readable, ${theme.name} palette`, async ({
       page,

@@ -3,6 +3,7 @@ import { catalogue, expectOnlyPage, LANGUAGE_KEY, seedStorage, topPage, watchPro
 import { expectStack } from './support/history';
 import { untilStill } from './support/fit';
 import { pasteInto } from './support/paste';
+import { coloursAt, SAME_COLOUR_LEVELS } from './support/pictures';
 import { pauseBetweenTaps } from './support/taps';
 
 const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
@@ -31,6 +32,7 @@ const ROWS = [
 }));
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
+type ScrollingContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 const wallet = (page: Page) => page.locator('ion-app > ion-router-outlet > app-wallet');
 const sendMoney = (page: Page) => page.locator('ion-app > ion-router-outlet > app-send-money');
 
@@ -224,13 +226,51 @@ for (const { code, dir } of [
       expect(colours).toEqual(['rgb(246, 246, 246)', 'rgb(246, 246, 246)', PRIMARY]);
     });
 
+    test('the list keeps its rounded top while its rows scroll away under it', async ({ page, browser }) => {
+      await seedStorage(page, { [LANGUAGE_KEY]: code });
+      await page.goto('/wallet');
+      const content = wallet(page).locator('ion-content');
+      await expect(wallet(page).locator('.transaction')).toHaveCount(9);
+      await untilStill(page);
+      // As far as the list goes: its first rows then lie under the list's top edge.
+      const scrolled = () =>
+        content.evaluate(async (el: ScrollingContent) => (await el.getScrollElement()).scrollTop);
+      await content.evaluate(async (el: ScrollingContent) => {
+        const area = await el.getScrollElement();
+        area.scrollTo(0, area.scrollHeight);
+      });
+      await expect.poll(scrolled).toBeGreaterThan(40);
+      await untilStill(page);
+      // Down the screen's edge and down its middle, from the band into the list: the band reaches lower
+      // at the edge, round the list's top corner, than in the middle.
+      const header = await box(wallet(page).locator('ion-header'));
+      const { width } = page.viewportSize()!;
+      const ys = Array.from({ length: 60 }, (_, i) => header.y + header.height - 30 + i);
+      const shot = await page.screenshot();
+      const scale = await page.evaluate(() => devicePixelRatio);
+      const column = (x: number) =>
+        coloursAt(
+          browser,
+          shot,
+          ys.map((y) => ({ x: x * scale, y: y * scale })),
+        );
+      const [edge, middle] = await Promise.all([column(1), column(width / 2)]);
+      const band = edge[0];
+      const bandEnds = (colours: [number, number, number][]) =>
+        colours.findIndex((colour) => colour.some((c, i) => Math.abs(c - band[i]) > SAME_COLOUR_LEVELS));
+      expect(bandEnds(middle), 'the list starts in the middle').toBeGreaterThan(0);
+      expect(bandEnds(edge) - bandEnds(middle), 'the band reaches round the corner').toBeGreaterThanOrEqual(
+        8,
+      );
+    });
+
     test(`the transfer form ${rtl ? 'aligns to the right' : 'aligns to the left'}`, async ({ page }) => {
       await openAccount(page, code);
       await page.locator('app-account .wallet-card').click();
       await wallet(page).getByRole('button', { name: t['send_to_bank'] }).click();
       await expectTop(page, 'APP-SEND-MONEY', /\/send-money$/);
       const viewport = page.viewportSize()!;
-      for (const label of await sendMoney(page).locator('.field-label').all()) {
+      for (const label of await sendMoney(page).locator('ion-input .label-text').all()) {
         const { x, width } = await box(label);
         const gap = rtl ? viewport.width - (x + width) : x;
         expect(gap).toBeLessThan(24);
@@ -257,7 +297,7 @@ test.describe('the transfer form fields', () => {
   for (const [i, key] of ['account_holder_name', 'bank_name', 'branch_code', 'account_number'].entries()) {
     test(`a line break pasted into ${key} becomes a space`, async ({ page }) => {
       await page.goto('/send-money');
-      const field = sendMoney(page).locator('ion-content .field').nth(i).locator('input');
+      const field = sendMoney(page).locator('ion-content ion-input').nth(i).locator('input');
       await pasteInto(field, 'Amelia\nCarter\r\nFB 0042\r');
       // A break at the end separates nothing: it leaves no space behind.
       await expect(field).toHaveValue('Amelia Carter FB 0042');
@@ -273,7 +313,7 @@ test.describe('the transfer form fields', () => {
         await page.setViewportSize({ width, height: 800 });
         await seedStorage(page, { [LANGUAGE_KEY]: code });
         await page.goto('/send-money');
-        await expect(sendMoney(page).locator('.field-label').first()).toHaveText(
+        await expect(sendMoney(page).locator('ion-input .label-text').first()).toHaveText(
           catalogue(code)['amount_to_send'],
         );
         await sendMoney(page).locator('ion-input input').first().fill('');

@@ -22,12 +22,12 @@
     '<p class="app-form-subheading">{subheading}</p>' +
     '<div class="start-form">' +
     '<div class="start-field start-select" data-start-tap="country">' +
-    '<span class="start-label">{country}</span>' +
-    '<span class="start-row"><span class="start-value start-placeholder">{country}</span></span>' +
+    '<span class="start-label app-field-label">{country}</span>' +
+    '<span class="start-box app-field-box"><span class="start-value start-placeholder">{country}</span></span>' +
     '<svg class="start-caret" viewBox="0 0 512 512" aria-hidden="true"><path d="m64 144 192 224 192-224z"/></svg>' +
     '</div>' +
-    '<label class="start-field"><span class="start-label">{phone}</span>' +
-    '<span class="start-row"><input class="start-input" type="tel" autocomplete="tel-national" placeholder="{hint}"></span>' +
+    '<label class="start-field"><span class="start-label app-field-label">{phone}</span>' +
+    '<span class="start-box app-field-box"><input class="start-input" type="tel" autocomplete="tel-national" placeholder="{hint}"></span>' +
     '</label></div>' +
     '<button class="start-button" type="button" data-start-tap="continue">{continue}</button></div>';
 

@@ -35,10 +35,10 @@ const shownCategory = (app: RunningApp) => text(select(app).shadowRoot?.querySel
 function shown(app: RunningApp) {
   const page = profile(app);
   return {
-    fields: Array.from(page.querySelectorAll<HTMLElement>('.field:has(ion-textarea)'), (field) => {
-      const input = field.querySelector('ion-textarea')!;
-      return `${text(field.querySelector('.field-label'))}: ${input.value} (${input.readonly ? 'read-only' : 'editable'})`;
-    }),
+    fields: Array.from(
+      page.querySelectorAll<HTMLIonTextareaElement>('.fields > ion-textarea'),
+      (input) => `${input.label}: ${input.value} (${input.readonly ? 'read-only' : 'editable'})`,
+    ),
     category: shownCategory(app),
     services: page.querySelector<HTMLIonTextareaElement>('.services ion-textarea')!.value,
     location: page.querySelector<HTMLIonTextareaElement>('.address ion-textarea')!.value,
@@ -145,7 +145,7 @@ describe('MyProfilePage', () => {
   });
 
   it.each([
-    { item: 'services', target: '.picker-line .field-label', opens: 'APP-SELECT-SERVICES' },
+    { item: 'services', target: '.picker-line span', opens: 'APP-SELECT-SERVICES' },
     { item: 'services', target: '.chevron', opens: 'APP-SELECT-SERVICES' },
     { item: 'services', target: 'ion-textarea', opens: 'APP-SELECT-SERVICES' },
     { item: 'address', target: '.card-heading', opens: 'APP-ADD-ADDRESS' },

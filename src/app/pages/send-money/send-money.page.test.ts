@@ -15,22 +15,17 @@ interface Field {
 function form(app: RunningApp) {
   const page = app.topPage()!;
   expect(page.tagName).toBe('APP-SEND-MONEY');
-  const field = (box: Element): Field => {
-    const control = box.querySelector<HTMLIonInputElement | HTMLIonTextareaElement>(
-      'ion-input, ion-textarea',
-    )!;
-    return {
-      label: text(box.querySelector('.field-label')),
-      value: String(control.value ?? ''),
-      placeholder: control.placeholder ?? '',
-    };
-  };
+  const field = (control: HTMLIonInputElement): Field => ({
+    label: control.label ?? '',
+    value: String(control.value ?? ''),
+    placeholder: control.placeholder ?? '',
+  });
   return {
     title: text(page.querySelector('ion-title')),
-    amount: field(page.querySelector('.amount-block')!),
+    amount: field(page.querySelector<HTMLIonInputElement>('.amount-block ion-input')!),
     available: text(page.querySelector('.available')),
     heading: text(page.querySelector('.bank-details')),
-    bank: Array.from(page.querySelectorAll('ion-content .field'), field),
+    bank: Array.from(page.querySelectorAll<HTMLIonInputElement>('ion-content ion-input'), field),
     footer: text(page.querySelector('ion-footer')),
   };
 }

@@ -4,7 +4,7 @@ export const SAMPLE_BUSINESS = {
   category: 'Banquet halls',
   picture: 'assets/images/profile.png',
   phoneNumber: '+1 987 654 3210',
-  emailAddress: 'bookings@royalbanquets.example',
+  emailAddress: 'hello@royalbanquets.example',
   /** The wallet's balance: a display text of its own, not a sum of the transactions. */
   balance: '$380.50',
 } as const;

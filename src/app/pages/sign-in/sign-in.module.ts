@@ -4,8 +4,6 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FitHintDirective } from '../../core/fit-hint.directive';
@@ -21,8 +19,6 @@ defineButton();
 defineContent();
 defineHeader();
 defineInput();
-defineItem();
-defineList();
 // Its dialogs' elements come later (select-definition.ts).
 defineSelectField();
 defineToolbar();

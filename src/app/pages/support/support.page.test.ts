@@ -129,7 +129,7 @@ describe('SupportPage', () => {
       logo: [logo.getAttribute('src'), logo.getAttribute('alt')],
       heading: text(page.querySelector('.heading')),
       subheading: text(page.querySelector('.subheading')),
-      label: text(page.querySelector('.label')),
+      label: text(page.querySelector('ion-textarea .label-text')),
       placeholder: area(app).placeholder,
       rows: area(app).rows,
       grows: box(app).hasAttribute('auto-grow'),
@@ -146,7 +146,8 @@ describe('SupportPage', () => {
       value: '',
       backButton: 1,
     });
-    expect(area(app).getAttribute('aria-labelledby')).toBe(page.querySelector('.label')!.id);
+    // The box is named by the label above it, which holds it.
+    expect(text(area(app).closest('label')?.querySelector('.label-text'))).toBe(texts.label);
   });
 
   it.each([
