@@ -5,7 +5,7 @@ import { catalogue, LANGUAGE_KEY, seedStorage, THEME_MODE_KEY, topPage, watchPro
 import { expectStack } from './support/history';
 import { untilStill } from './support/fit';
 import { spotOf, tapRepeatedly } from './support/taps';
-import { RETRY_DELAYS_MS } from '../src/app/core/load-retry';
+import { RETRY_DELAYS_MS } from '../src/app/loading/load-retry';
 import { buildDir } from '../playwright.config';
 
 /** Holds back every request for the files of the given page modules until `release()`; tells how many are still held. */

@@ -37,7 +37,7 @@ const PICTURES = [
   { file: 'qeb_popup_img.png', draw: popup, colors: 256 },
   { file: 'logo.svg', draw: logo },
   { file: 'tarvik.png', draw: tarvik },
-  // Variants for the dark palette of the pictures drawn for a light ground (src/app/core/theme.ts).
+  // Variants for the dark palette of the pictures drawn for a light ground (src/app/config/theme.ts).
   {
     file: 'map-dark.png',
     draw: () => map(NIGHT),

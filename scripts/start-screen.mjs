@@ -58,15 +58,15 @@ export function startScreenSettings(main) {
     );
   }
   if (!texts.en) throw new Error('start screen: no English catalogue');
-  const config = 'src/app/core/app-config.ts';
-  const keys = 'src/app/core/storage-keys.ts';
+  const config = 'src/app/config/app-config.ts';
+  const keys = 'src/app/config/storage-keys.ts';
   const storageValue = (name) => pick(keys, new RegExp(`${name}:\\s*'([^']+)'`));
   // The default theme mode: a StorageKeys constant or a literal.
   const themeDefault = pick(config, /defaultThemeMode:\s*(StorageKeys\.\w+|'[^']*')/);
   // The browser's bar above each palette, by theme class, as the app colours it once it runs.
   const bars = Object.fromEntries(
     [
-      ...pick('src/app/core/theme.ts', /STATUS_BAR_COLORS[^=]*=\s*\{([^}]*)\}/).matchAll(
+      ...pick('src/app/config/theme.ts', /STATUS_BAR_COLORS[^=]*=\s*\{([^}]*)\}/).matchAll(
         /'([\w-]+)':\s*'(#[0-9A-Fa-f]{3,8})'/g,
       ),
     ].map(([, theme, colour]) => [theme, colour]),
@@ -80,7 +80,7 @@ export function startScreenSettings(main) {
     firstLanguage: pick(config, /availableLanguages:\s*\[\s*\{\s*code:\s*'([^']+)'/),
     demoMode: pick(config, /demoMode:\s*(true|false)/) === 'true',
     rtl: JSON.parse(
-      pick('src/app/i18n/direction.ts', /RTL_CODES[^=]*=\s*new Set\((\[[^\]]*\])\)/).replace(/'/g, '"'),
+      pick('src/app/config/direction.ts', /RTL_CODES[^=]*=\s*new Set\((\[[^\]]*\])\)/).replace(/'/g, '"'),
     ),
     hint: escape(pick('src/app/pages/sign-in/sign-in.page.ts', /INITIAL_PHONE_NUMBER_HINT\s*=\s*'([^']+)'/)),
     keys: {

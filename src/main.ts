@@ -2,8 +2,8 @@ import { createApplication } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { AppRoot } from './app/shell/app-root';
 import { appProviders } from './app/shell/app.providers';
-import { registerShellIcons } from './app/core/icons';
-import { nextTask } from './app/core/next-task';
+import { registerShellIcons } from './app/navigation/back-icons';
+import { nextTask } from './app/startup/next-task';
 
 registerShellIcons();
 

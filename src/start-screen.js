@@ -1,7 +1,7 @@
 // The sign-in screen drawn before the app's code has arrived, in the stored
 // language and direction, so the first paint does not wait for ~190 KiB of
 // scripts. It is plain markup over the app; the app removes it once its own
-// sign-in screen is painted beneath (src/app/core/start-screen.ts), carrying
+// sign-in screen is painted beneath (src/app/startup/start-screen.ts), carrying
 // over what was typed and the control that was tapped.
 //
 // The build (scripts/start-screen.mjs) fills in BUILT: the sign-in texts of

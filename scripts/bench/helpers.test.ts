@@ -110,7 +110,7 @@ describe('source maps', () => {
 
   it('finds the source and name of a place in a built line, from the segment at or before it', () => {
     const lookup = sourceLookup({
-      sources: ['node_modules/@ionic/core/components/ion-select.js', 'src/app/core/next-task.ts'],
+      sources: ['node_modules/@ionic/core/components/ion-select.js', 'src/app/startup/next-task.ts'],
       names: ['render', 'nextTask'],
       // line 0: column 0 → source 0 line 0 name 0; column 10 → source 1 line 4 name 1
       mappings: 'AAAAA,UCIAC',

@@ -17,7 +17,7 @@ export const PHONE_CONTEXT = Object.freeze({
   serviceWorkers: 'block',
 });
 
-/** The stored settings, as the app writes them (src/app/core/storage-keys.ts holds the app's copy). */
+/** The stored settings, as the app writes them (src/app/config/storage-keys.ts holds the app's copy). */
 export const STORED = Object.freeze({
   language: 'nupTara_provider_velto_dl',
   themeMode: 'nupTara_provider_velto_dark_mode',

@@ -3,11 +3,11 @@ import { type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { AppConfig, DEFAULT_APP_CONFIG } from '../app/core/app-config';
+import { AppConfig, DEFAULT_APP_CONFIG } from '../app/config/app-config';
 import { AppRoot } from '../app/shell/app-root';
 import { appProviders } from '../app/shell/app.providers';
-import { DeviceService } from '../app/core/device.service';
-import { registerShellIcons } from '../app/core/icons';
+import { DeviceService } from '../app/device/device.service';
+import { registerShellIcons } from '../app/navigation/back-icons';
 import { FakeDevice } from './fake-device';
 import { StaticCatalogueLoader, TEST_CATALOGUES } from './static-catalogues';
 

@@ -1,4 +1,4 @@
-import { DeviceService } from '../app/core/device.service';
+import { DeviceService } from '../app/device/device.service';
 
 /** Stands in for the device container: records what the app asked of it. */
 export class FakeDevice implements Pick<DeviceService, keyof DeviceService> {

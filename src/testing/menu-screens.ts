@@ -1,7 +1,7 @@
 import { NavController } from '@ionic/angular/common';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
-import { StorageKeys } from '../app/core/storage-keys';
+import { StorageKeys } from '../app/config/storage-keys';
 import { startApp, type RunningApp } from './app-harness';
 import { untilStack } from './bookings-pages';
 

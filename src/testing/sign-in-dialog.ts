@@ -1,5 +1,5 @@
 import type { RunningApp } from './app-harness';
-import { COUNTRIES_URL } from '../app/core/app-event.service';
+import { COUNTRIES_URL } from '../app/events/app-event.service';
 import { toOptions } from '../app/pages/sign-in/sign-in.page';
 
 /** The sign-in page on top of the stack. */

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 describe('the stored-setting names the tools use', () => {
   const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
   const tools = read('scripts/lib/phone.mjs');
-  const app = read('src/app/core/storage-keys.ts');
+  const app = read('src/app/config/storage-keys.ts');
   const named = (source: string, field: string) => new RegExp(`\\b${field}: '([^']+)'`).exec(source)?.[1];
 
   it.each([

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { STATUS_BAR_COLORS, type ThemeClass } from '../app/core/theme';
+import { STATUS_BAR_COLORS, type ThemeClass } from '../app/config/theme';
 
 // Each palette's colours as variables.scss declares them, and the pairs the screens put one on the other.
 const source = readFileSync(join(process.cwd(), 'src/theme/variables.scss'), 'utf8');

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { onceDrawn } from '../core/once-drawn';
+import { onceDrawn } from '../controls/once-drawn';
 
 /**
  * Ionic names the buttons it draws inside a back button and a search bar in English ("back",

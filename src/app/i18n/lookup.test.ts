@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { startApp, type RunningApp } from '../../testing/app-harness';
-import { COUNTRIES_URL, AppEventService } from '../core/app-event.service';
-import { StorageKeys } from '../core/storage-keys';
+import { COUNTRIES_URL, AppEventService } from '../events/app-event.service';
+import { StorageKeys } from '../config/storage-keys';
 import { CatalogueLoader } from './catalogue-loader';
 
 const NOT_FOUND = Symbol('404');

@@ -2,9 +2,9 @@ import { Location } from '@angular/common';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { startApp } from '../../testing/app-harness';
-import { AppEventService } from '../core/app-event.service';
-import { DeviceStorage } from '../core/device-storage';
-import { StorageKeys } from '../core/storage-keys';
+import { AppEventService } from '../events/app-event.service';
+import { DeviceStorage } from '../device/device-storage';
+import { StorageKeys } from '../config/storage-keys';
 import { ModalController } from '../ionic/modal-controller';
 import { POPUP_DELAY_MS } from './app-root';
 
@@ -104,7 +104,7 @@ describe('globalize', () => {
     const app = await startApp({ config: RTL_LANGUAGE_FIRST });
     expect(app.root.rtlSide()).toBe('rtl');
     expect(DeviceStorage.get(KEY_DEFAULT_LANGUAGE)).toBeNull();
-    const { AppSettings } = await import('../core/app-settings');
+    const { AppSettings } = await import('../config/app-settings');
     expect(AppSettings.getLocale()).toBe('en');
   });
 });

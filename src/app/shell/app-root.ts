@@ -5,21 +5,21 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { directionOf } from '../i18n/direction';
+import { directionOf } from '../config/direction';
 import { catalogueUrl } from '../i18n/catalogue-loader';
 import { DEFAULT_LANGUAGE } from '../i18n/translation.providers';
-import { AppConfig } from '../core/app-config';
-import { AppEventService } from '../core/app-event.service';
-import { DeviceService } from '../core/device.service';
-import { DeviceStorage } from '../core/device-storage';
-import { StorageKeys } from '../core/storage-keys';
-import { STATUS_BAR_COLORS, themeClass } from '../core/theme';
-import { TapGuard } from '../core/tap-guard';
-import { ScreenNotice } from '../core/screen-notice';
-import { handOverStartScreen } from '../core/start-screen';
-import { ModalLoader } from '../core/modal-loader';
-import { CodeReload } from '../core/code-reload';
-import { nextTask } from '../core/next-task';
+import { AppConfig } from '../config/app-config';
+import { AppEventService } from '../events/app-event.service';
+import { DeviceService } from '../device/device.service';
+import { DeviceStorage } from '../device/device-storage';
+import { StorageKeys } from '../config/storage-keys';
+import { STATUS_BAR_COLORS, themeClass } from '../config/theme';
+import { TapGuard } from '../navigation/tap-guard';
+import { ScreenNotice } from '../loading/screen-notice';
+import { handOverStartScreen } from '../startup/start-screen';
+import { ModalLoader } from '../loading/modal-loader';
+import { CodeReload } from '../loading/code-reload';
+import { nextTask } from '../startup/next-task';
 
 defineApp();
 

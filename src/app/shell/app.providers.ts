@@ -12,7 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from '../ionic/provide-ionic-angular';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslation } from '../i18n/translation.providers';
-import { provideNavigation } from '../core/navigator';
+import { provideNavigation } from '../navigation/navigator';
 import { routes } from './app.routes';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 import { onNavigationError } from './navigation-errors';

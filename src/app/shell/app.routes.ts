@@ -1,7 +1,7 @@
 import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
-import { retryingLoads } from '../core/load-retry';
-import { BACK_PATH } from '../core/navigator';
+import { retryingLoads } from '../loading/load-retry';
+import { BACK_PATH } from '../navigation/navigator';
 
 // The tab shell owns every path under "tabs"; matching on the first segment
 // keeps the router from fetching the tab shell's chunk to try other paths.

@@ -1,8 +1,8 @@
 import { NavController } from '@ionic/angular/common';
 import { startApp, stackTags, type RunningApp } from '../../testing/app-harness';
-import { CodeReload, RELOADED_FOR_KEPT_CODE, RESUME_WITHIN_MS } from '../core/code-reload';
-import { KeptFailure } from '../core/load-retry';
-import { ScreenNotice } from '../core/screen-notice';
+import { CodeReload, RELOADED_FOR_KEPT_CODE, RESUME_WITHIN_MS } from '../loading/code-reload';
+import { KeptFailure } from '../loading/load-retry';
+import { ScreenNotice } from '../loading/screen-notice';
 
 /** The app on sign-in, with a screen whose code fails as given and a reload that does as told. */
 async function withFailingScreen(failure: Error, reloads: boolean) {

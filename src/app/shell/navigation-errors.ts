@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
-import { CodeReload } from '../core/code-reload';
-import { KeptFailure } from '../core/load-retry';
-import { PageHistory } from '../core/page-history';
-import { ScreenNotice } from '../core/screen-notice';
+import { CodeReload } from '../loading/code-reload';
+import { KeptFailure } from '../loading/load-retry';
+import { PageHistory } from '../navigation/page-history';
+import { ScreenNotice } from '../loading/screen-notice';
 
 /** The router's "no route matches" (an outlet or path the navigation map has no row for). */
 function isUnmatched(error: unknown): boolean {

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FirstScreenReads } from '../core/first-screen';
+import { FirstScreenReads } from '../startup/first-screen';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
 /** Lets every promise chain run as far as it can without the browser. */

@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, finalize, from, mergeMap } from 'rxjs';
-import { FirstScreenReads, whenFirstScreenShown } from '../core/first-screen';
-import { nextIdle } from '../core/next-task';
+import { FirstScreenReads, whenFirstScreenShown } from '../startup/first-screen';
+import { nextIdle } from '../startup/next-task';
 
 /**
  * Loads every page module in the background once the first screen has been

@@ -3,8 +3,8 @@ import { ApplicationInitStatus, provideZonelessChangeDetection } from '@angular/
 import { TestBed } from '@angular/core/testing';
 import { SwRegistrationOptions, SwUpdate } from '@angular/service-worker';
 import { firstValueFrom, Subject, type Observable } from 'rxjs';
-import { DeviceService } from '../core/device.service';
-import { NATIVE_VIEWPORT } from '../core/web-app';
+import { DeviceService } from '../device/device.service';
+import { NATIVE_VIEWPORT } from '../device/web-app';
 import { FakeDevice } from '../../testing/fake-device';
 import { OFFLINE_WORKER_DELAY_MS, offlineWorkerOptions, provideWebApp } from './web-app.providers';
 

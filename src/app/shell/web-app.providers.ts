@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions, SwUpdate } from '@angular/service-worker';
 import { delay, from, type Observable } from 'rxjs';
-import { DeviceService } from '../core/device.service';
-import { whenFirstScreenShown } from '../core/first-screen';
-import { keepNativeViewport, OFFLINE_WORKER, reloadOnceForBrokenCache } from '../core/web-app';
+import { DeviceService } from '../device/device.service';
+import { whenFirstScreenShown } from '../startup/first-screen';
+import { keepNativeViewport, OFFLINE_WORKER, reloadOnceForBrokenCache } from '../device/web-app';
 import { IONIC_LAZY_CODE } from '../ionic/lazy-code';
 
 /**

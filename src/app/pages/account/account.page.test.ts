@@ -4,8 +4,8 @@ import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import type { RunningApp, StartOptions } from '../../../testing/app-harness';
 import { shownText as text, startOnBoard, stackTags, untilStack } from '../../../testing/bookings-pages';
-import { DEFAULT_APP_LINKS } from '../../core/app-config';
-import { StorageKeys } from '../../core/storage-keys';
+import { DEFAULT_APP_LINKS } from '../../config/app-config';
+import { StorageKeys } from '../../config/storage-keys';
 
 // Test files share one document: close what a test left open, as a user would.
 afterEach(async () => {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { AppConfig, AppLinks } from '../../core/app-config';
-import { DeviceService } from '../../core/device.service';
-import { ModalLoader } from '../../core/modal-loader';
-import { themedPicture } from '../../core/theme';
+import { AppConfig, AppLinks } from '../../config/app-config';
+import { DeviceService } from '../../device/device.service';
+import { ModalLoader } from '../../loading/modal-loader';
+import { themedPicture } from '../../config/theme';
 import { BUSINESS } from './account.sample';
 
 /** The operations of the menu rows, in screen order. */

@@ -15,7 +15,7 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FitHintDirective } from '../../core/fit-hint.directive';
+import { FitHintDirective } from '../../controls/fit-hint.directive';
 import { AddAddressPage } from './add-address.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { themedPicture } from '../../core/theme';
+import { themedPicture } from '../../config/theme';
 import { MAP_PICTURE, MARKER_POSITION, SEARCH_ICON, SELECTED_PLACE } from './add-address.sample';
 
 /** A fixed map with a fixed marker: nothing is searched, moved or handed back. */

@@ -3,7 +3,7 @@ import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import type { RunningApp } from '../../../testing/app-harness';
 import { shownText as text, startOnBoard, stackTags } from '../../../testing/bookings-pages';
-import { StorageKeys } from '../../core/storage-keys';
+import { StorageKeys } from '../../config/storage-keys';
 
 const BUY_LINK = 'https://api.velto.example/projects/korvane-referral-buy-link?project_slug=nupTara_velto';
 const LOOKUP = 'https://api.velto.example/whatsapp.php?product_name=nupTara_velto&source=velto_template';

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { AppLinks } from '../../core/app-config';
-import { DeviceService } from '../../core/device.service';
+import { AppLinks } from '../../config/app-config';
+import { DeviceService } from '../../device/device.service';
 
 const PRODUCT = 'nupTara_velto';
 export const BUY_LINK_PATH = '/projects/korvane-referral-buy-link';

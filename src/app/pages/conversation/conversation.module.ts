@@ -13,8 +13,8 @@ import { defineCustomElement as defineTextarea } from '@ionic/core/components/io
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { ConversationPage } from './conversation.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
-import { CaretInSightDirective } from '../../core/caret-in-sight.directive';
-import { FitHintDirective } from '../../core/fit-hint.directive';
+import { CaretInSightDirective } from '../../controls/caret-in-sight.directive';
+import { FitHintDirective } from '../../controls/fit-hint.directive';
 
 defineButtons();
 defineContent();

@@ -3,7 +3,7 @@ import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import type { RunningApp } from '../../../testing/app-harness';
 import { shownText as text, startOnBoard, untilStack } from '../../../testing/bookings-pages';
-import { StorageKeys } from '../../core/storage-keys';
+import { StorageKeys } from '../../config/storage-keys';
 
 const THREAD = [
   { direction: 'received', lines: ['How many rooms', 'are avilable for guests?'], time: '12:25 PM' },

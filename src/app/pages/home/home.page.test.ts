@@ -6,9 +6,9 @@ import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import { startApp, type RunningApp, type StartOptions } from '../../../testing/app-harness';
 import { shownText as text, untilStack } from '../../../testing/bookings-pages';
-import { AppEventService } from '../../core/app-event.service';
-import { DeviceStorage } from '../../core/device-storage';
-import { StorageKeys } from '../../core/storage-keys';
+import { AppEventService } from '../../events/app-event.service';
+import { DeviceStorage } from '../../device/device-storage';
+import { StorageKeys } from '../../config/storage-keys';
 import { HomePage } from './home.page';
 import './home.module';
 

@@ -13,9 +13,9 @@ import { NavController } from '@ionic/angular/common';
 import type { Subscription } from 'rxjs';
 import type { Swiper } from 'swiper/types';
 import type { SwiperContainer } from 'swiper/element';
-import { appliedDirection, type TextDirection } from '../../i18n/direction';
-import { AppEventService } from '../../core/app-event.service';
-import { AppSettings } from '../../core/app-settings';
+import { appliedDirection, type TextDirection } from '../../config/direction';
+import { AppEventService } from '../../events/app-event.service';
+import { AppSettings } from '../../config/app-settings';
 import {
   BOOKING_STATUSES,
   BookingAction,

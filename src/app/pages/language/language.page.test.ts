@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import { stackTags, startApp, untilStack, type RunningApp } from '../../../testing/app-harness';
-import { AppEventService } from '../../core/app-event.service';
-import { StorageKeys } from '../../core/storage-keys';
+import { AppEventService } from '../../events/app-event.service';
+import { StorageKeys } from '../../config/storage-keys';
 
 const { KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } = StorageKeys;
 const THREE_LANGUAGES = {

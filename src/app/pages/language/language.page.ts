@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AppConfig, type LanguageEntry } from '../../core/app-config';
-import { AppEventService } from '../../core/app-event.service';
-import { DeviceStorage } from '../../core/device-storage';
-import { StorageKeys } from '../../core/storage-keys';
+import { AppConfig, type LanguageEntry } from '../../config/app-config';
+import { AppEventService } from '../../events/app-event.service';
+import { DeviceStorage } from '../../device/device-storage';
+import { StorageKeys } from '../../config/storage-keys';
 
 @Component({
   selector: 'app-language',

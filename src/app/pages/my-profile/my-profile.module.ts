@@ -17,7 +17,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { TranslatePipe } from '@ngx-translate/core';
 import { MyProfilePage } from './my-profile.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
-import { PressableDirective } from '../../core/pressable.directive';
+import { PressableDirective } from '../../controls/pressable.directive';
 
 defineButton();
 defineButtons();

@@ -4,7 +4,7 @@ import type { RunningApp } from '../../../testing/app-harness';
 import { openOver, startOnAccount, tapBack, tapButton, typeInto } from '../../../testing/account-pages';
 import { shownText as text, untilStack } from '../../../testing/bookings-pages';
 import { closeDialog, dialogOptions, openDialog, selectOption } from '../../../testing/sign-in-dialog';
-import { StorageKeys } from '../../core/storage-keys';
+import { StorageKeys } from '../../config/storage-keys';
 import { SIGN_UP_SAMPLE } from '../sign-up/sign-up.sample';
 
 const PROFILE = ['APP-TABS', 'APP-MY-PROFILE'];

@@ -2,7 +2,7 @@ import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
 import { startApp, type RunningApp } from '../../../testing/app-harness';
 import { shownText as text } from '../../../testing/bookings-pages';
-import { StorageKeys } from '../../core/storage-keys';
+import { StorageKeys } from '../../config/storage-keys';
 
 // Test files share one document: close what a test left open, as a user would.
 afterEach(async () => {

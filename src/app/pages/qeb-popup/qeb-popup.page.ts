@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { themedPicture } from '../../core/theme';
+import { themedPicture } from '../../config/theme';
 
 /** The first-run promotional popup; presented as a full-screen modal by the root shell. */
 @Component({

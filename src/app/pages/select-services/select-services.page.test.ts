@@ -3,7 +3,7 @@ import en from '../../../assets/i18n/en.json';
 import type { RunningApp } from '../../../testing/app-harness';
 import { openOver, startOnAccount, tapBack, tapButton, typeInto } from '../../../testing/account-pages';
 import { shownText as text, untilStack } from '../../../testing/bookings-pages';
-import { StorageKeys } from '../../core/storage-keys';
+import { StorageKeys } from '../../config/storage-keys';
 
 const PRICES = ['$8.00', '$6.00', '$12.00', '$5.50', '$5.00', '$12.00'];
 const NAMES = [

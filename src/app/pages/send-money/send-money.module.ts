@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { SendMoneyPage } from './send-money.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
-import { FitHintDirective } from '../../core/fit-hint.directive';
+import { FitHintDirective } from '../../controls/fit-hint.directive';
 
 defineButton();
 defineButtons();

@@ -6,9 +6,9 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FitHintDirective } from '../../core/fit-hint.directive';
-import { nextTask } from '../../core/next-task';
-import { isFirstScreen } from '../../core/first-screen';
+import { FitHintDirective } from '../../controls/fit-hint.directive';
+import { nextTask } from '../../startup/next-task';
+import { isFirstScreen } from '../../startup/first-screen';
 import { languageReady } from '../../i18n/language-ready';
 import { TextLinesDirective } from '../../i18n/text-lines.directive';
 import { CountryOptions } from './country-options';

@@ -20,7 +20,7 @@ import {
   signInState,
   typeNumber,
 } from '../../../testing/sign-in-dialog';
-import { StorageKeys } from '../../core/storage-keys';
+import { StorageKeys } from '../../config/storage-keys';
 
 const CATALOGUES: Record<string, TranslationObject> = { en, ar, de };
 

@@ -14,10 +14,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom, take } from 'rxjs';
-import { AppEventService } from '../../core/app-event.service';
-import { CountryRecord } from '../../core/country';
-import { FirstScreenReads, isFirstScreen, whenFirstScreenShown } from '../../core/first-screen';
-import { nextTask } from '../../core/next-task';
+import { AppEventService } from '../../events/app-event.service';
+import { CountryRecord } from '../../events/country';
+import { FirstScreenReads, isFirstScreen, whenFirstScreenShown } from '../../startup/first-screen';
+import { nextTask } from '../../startup/next-task';
 import { defineSelectDialogs } from './select-definition';
 
 const OPTIONS_PER_BATCH = 25;

@@ -12,7 +12,7 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { SupportPage } from './support.page';
 import { ControlNamesDirective } from '../../i18n/control-names.directive';
-import { CaretInSightDirective } from '../../core/caret-in-sight.directive';
+import { CaretInSightDirective } from '../../controls/caret-in-sight.directive';
 
 defineButton();
 defineButtons();

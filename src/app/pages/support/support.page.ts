@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { themedPicture } from '../../core/theme';
+import { themedPicture } from '../../config/theme';
 
 /**
  * The first `max` UTF-16 code units of `text`. A surrogate pair that the limit

@@ -6,8 +6,8 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { IonTabs } from '../../ionic/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TabsPage } from './tabs.page';
-import { retryingLoads } from '../../core/load-retry';
-import { TabFocusDirective } from '../../core/tab-focus.directive';
+import { retryingLoads } from '../../loading/load-retry';
+import { TabFocusDirective } from '../../controls/tab-focus.directive';
 
 defineLabel();
 defineTabButton();

@@ -1,6 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { DeviceService } from './device.service';
+import { DeviceService } from '../device/device.service';
 
 /** The tab's mark of the last reload for code the browser kept failing, and the screen it is to open then. */
 export const RELOADED_FOR_KEPT_CODE = 'kept-code-reloaded';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { CodeReload, RELOAD_AGAIN_MS, RELOADED_FOR_KEPT_CODE, RESUME_WITHIN_MS } from './code-reload';
-import { DeviceService } from './device.service';
+import { DeviceService } from '../device/device.service';
 
 interface Setting {
   online?: boolean;

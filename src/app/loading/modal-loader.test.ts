@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../ionic/modal-controller';
 import { RETRY_DELAYS_MS } from './load-retry';
 import { ModalLoader } from './modal-loader';
-import { closeTopOverlay } from './overlays';
+import { closeTopOverlay } from '../navigation/overlays';
 import { ScreenNotice } from './screen-notice';
 
 @Component({ selector: 'app-sample-page', template: '' })

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DeviceStorage } from './device-storage';
+import { DeviceStorage } from '../device/device-storage';
 import { StorageKeys } from './storage-keys';
 import { DARK_VARIANTS, pictureFor, themeClass } from './theme';
 

@@ -4,7 +4,7 @@ import { nextIdle } from './next-task';
 
 /**
  * Whether the page being made is the run's first, its navigation not yet done: at start-up the start
- * screen stands over it (src/app/core/start-screen.ts). In an injection context.
+ * screen stands over it (src/app/startup/start-screen.ts). In an injection context.
  */
 export function isFirstScreen(): boolean {
   return !inject(Router).navigated;

@@ -2,7 +2,7 @@ import { By } from '@angular/platform-browser';
 import { startApp, untilStack } from '../../testing/app-harness';
 import { TEST_CATALOGUES } from '../../testing/static-catalogues';
 import { START_SCREEN_ID } from './start-screen';
-import { StorageKeys } from './storage-keys';
+import { StorageKeys } from '../config/storage-keys';
 
 /** What src/start-screen.js draws, in a catalogue's words: the parts the hand-over reads and writes. */
 function drawStartScreen(code: string, { typed = '', tapped = '' } = {}): HTMLElement {

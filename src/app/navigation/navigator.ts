@@ -12,7 +12,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import type { AnimationBuilder, NavDirection, RouterDirection } from '@ionic/core/components';
 import { AppLocationStrategy, HISTORY_MOVES, HistoryMoves, MARK, PageHistory, pageOf } from './page-history';
 import { TapGuard } from './tap-guard';
-import { DeviceService } from './device.service';
+import { DeviceService } from '../device/device.service';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 type AnimationOptions = NonNullable<Parameters<NavController['back']>[0]>;

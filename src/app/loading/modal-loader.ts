@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '../ionic/modal-controller';
 import { withRetries } from './load-retry';
-import { overlayComing } from './overlays';
+import { overlayComing } from '../navigation/overlays';
 import { ScreenNotice } from './screen-notice';
 
 /**

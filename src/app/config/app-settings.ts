@@ -1,5 +1,5 @@
-import { isRtlCode } from '../i18n/direction';
-import { DeviceStorage } from './device-storage';
+import { isRtlCode } from './direction';
+import { DeviceStorage } from '../device/device-storage';
 import { StorageKeys } from './storage-keys';
 
 /** Static readers and the one writer over the stored settings. */
