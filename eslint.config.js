@@ -12,6 +12,55 @@ const ionicPaths = [
   { name: '@ionic/angular', message: 'Define the plain element (@ionic/core/components/ion-<name>.js).' },
 ];
 
+/**
+ * What each folder of src/app may import besides itself, bottom to top: a folder names only folders
+ * listed before it, so none imports one that imports it back.
+ */
+const concerns = {
+  device: [],
+  controls: [],
+  events: [],
+  config: ['device'],
+  startup: ['config'],
+  navigation: ['device'],
+  i18n: ['config', 'controls', 'events'],
+  ionic: ['navigation'],
+  loading: ['device', 'ionic', 'navigation'],
+};
+const layers = {
+  ...concerns,
+  // Files not yet sorted into a folder above; no folder above may import them.
+  core: Object.keys(concerns),
+  pages: [...Object.keys(concerns), 'core'],
+  shell: [...Object.keys(concerns), 'core', 'pages'],
+};
+
+function layerRules() {
+  const folders = Object.keys(layers);
+  return folders.map((folder, place) => {
+    const unknown = layers[folder].filter((below) => !folders.slice(0, place).includes(below));
+    if (unknown.length) throw new Error(`${folder} may only import folders listed before it, not ${unknown}`);
+    return {
+      files: [`src/app/${folder}/**/*.ts`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: ionicPaths,
+            patterns: folders
+              .filter((other) => other !== folder && !layers[folder].includes(other))
+              .map((other) => ({
+                // Relative paths only: "@angular/core/testing" is no folder of the app.
+                regex: `^(\\.\\./)+${other}/`,
+                message: `src/app/${folder}/ may import ${layers[folder].join(', ') || 'no other folder'} of src/app: see eslint.config.js.`,
+              })),
+          },
+        ],
+      },
+    };
+  });
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -39,29 +88,9 @@ module.exports = tseslint.config(
       ],
     },
   },
-  // Imports run one way: shell -> pages -> core, i18n, ionic. Later blocks replace the rule above, so
-  // each repeats the Ionic paths.
-  ...[
-    { files: ['src/app/pages/**/*.ts'], below: ['shell'] },
-    {
-      files: ['src/app/core/**/*.ts', 'src/app/i18n/**/*.ts', 'src/app/ionic/**/*.ts'],
-      below: ['shell', 'pages'],
-    },
-  ].map(({ files, below }) => ({
-    files,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ionicPaths,
-          patterns: below.map((folder) => ({
-            group: [`**/${folder}/*`],
-            message: `src/app/${folder}/ sits above this folder: move what is shared to src/app/core/.`,
-          })),
-        },
-      ],
-    },
-  })),
+  // Imports run one way. Each folder of src/app names the folders it may import; a relative import of
+  // any other is an error. Later blocks replace the rule above, so each repeats the Ionic paths.
+  ...layerRules(),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
