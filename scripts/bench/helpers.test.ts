@@ -6,6 +6,9 @@ import { median, round, worst } from './stats.mjs';
 import { kindOf } from './weight.mjs';
 import { longTasks } from './long-tasks.mjs';
 import { decodeSegment, sourceLookup } from './source-maps.mjs';
+import { EVENT_TIMING_THRESHOLD_MS, interactionOf, ratioTo } from './inp.mjs';
+import { FLOOR, firstVisitTasks, summariseFirstVisits } from './first-visits.mjs';
+import { figuresOf } from './report.mjs';
 
 describe('median and worst', () => {
   it.each([
@@ -166,5 +169,129 @@ describe('long tasks of a trace', () => {
 
   it('finds nothing without a navigation to the address', () => {
     expect(longTasks(events, 'http://elsewhere').found).toBe(false);
+  });
+});
+
+describe('a tap read from its Event Timing entries', () => {
+  const entry = (name: string, startTime: number, duration: number, interactionId: number, extra = {}) => ({
+    name,
+    entryType: 'event',
+    startTime,
+    duration,
+    processingStart: startTime + 4,
+    processingEnd: startTime + 10,
+    interactionId,
+    ...extra,
+  });
+
+  it.each([
+    {
+      what: 'the longest entry of the interaction',
+      events: [entry('pointerdown', 100, 24, 7), entry('pointerup', 140, 96, 7), entry('click', 141, 88, 7)],
+      inpMs: 96,
+      event: 'pointerup',
+    },
+    {
+      what: 'only the first interaction, not a later one',
+      events: [entry('pointerup', 300, 200, 9), entry('pointerdown', 100, 24, 7), entry('click', 141, 40, 7)],
+      inpMs: 40,
+      event: 'click',
+    },
+    {
+      what: 'the first input alone, when the rest stayed under the threshold',
+      events: [{ ...entry('pointerdown', 100, 8, 0), entryType: 'first-input' }],
+      inpMs: 8,
+      event: 'pointerdown',
+    },
+    {
+      what: 'no scroll or key entry',
+      events: [entry('keydown', 100, 300, 3), entry('click', 150, 32, 0)],
+      inpMs: 32,
+      event: 'click',
+    },
+  ])('$what', ({ events, inpMs, event }) => {
+    const tap = interactionOf(events);
+    expect(tap.inpMs).toBe(inpMs);
+    expect(tap.event).toBe(event);
+    expect(tap.underThreshold).toBe(false);
+  });
+
+  it('splits the latency into input delay, handlers and the wait for the paint', () => {
+    const tap = interactionOf([entry('click', 100, 80, 2, { processingStart: 130, processingEnd: 150 })]);
+    expect([tap.inputDelayMs, tap.processingMs, tap.presentationMs]).toEqual([30, 20, 30]);
+  });
+
+  it.each([[[]], [undefined]])('takes a tap without entries (%j) as under the threshold', (events) => {
+    expect(interactionOf(events)).toEqual({ inpMs: EVENT_TIMING_THRESHOLD_MS, underThreshold: true });
+  });
+});
+
+describe('first visits beside the framework floor', () => {
+  const steps = [
+    { id: 'faqs', label: 'FAQs', kind: 'push' },
+    { id: 'tabChat', label: 'tab', kind: 'tab' },
+    { id: 'broken', label: 'broken', kind: 'push' },
+  ];
+  const floorIds = Object.values(FLOOR).map((f) => f.id);
+  const result = (inpMs: number, longestTaskMs: number) => ({
+    inpMs,
+    longestTaskMs,
+    paintedMs: 1,
+    settledMs: 2,
+  });
+
+  it('measures round by round, the floor with the app in each, at both rates', () => {
+    const tasks = firstVisitTasks(steps.slice(0, 2), { rounds: 2 });
+    expect(tasks.map((t) => `${t.round}:${t.step.id}@${t.rate}`)).toEqual(
+      [0, 1].flatMap((r) =>
+        [...floorIds, 'faqs', 'tabChat'].flatMap((id) => [`${r}:${id}@4`, `${r}:${id}@1`]),
+      ),
+    );
+  });
+
+  it('sets each step beside the floor tap of its kind, from the medians of its rounds', () => {
+    const measured = [
+      ...[150, 160, 170].map((v) => ({ step: FLOOR.push, rate: 4, result: result(v, 100) })),
+      ...[100, 120, 140].map((v) => ({ step: FLOOR.tab, rate: 4, result: result(v, 50) })),
+      ...[300, 320, 500].map((v) => ({ step: steps[0], rate: 4, result: result(v, 200) })),
+      { step: steps[0], rate: 1, result: result(90, 40) },
+      { step: steps[1], rate: 4, result: result(180, 75) },
+      { step: steps[1], rate: 4, reason: 'target not shown' },
+      { step: steps[2], rate: 4, reason: 'no "Continue"' },
+    ];
+    const { floor, steps: app } = summariseFirstVisits(steps, measured);
+    expect(floor.push.slowed.inpMs).toBe(160);
+    expect(floor.button.available).toBe(false);
+    const [faqs, tabChat, broken] = app;
+    expect([faqs.slowed.inpMs, faqs.normal.inpMs, faqs.inpFloorRatio, faqs.longestTaskFloorRatio]).toEqual([
+      320, 90, 2, 2,
+    ]);
+    expect([tabChat.floor, tabChat.inpFloorRatio, tabChat.failures]).toEqual([
+      'tab',
+      1.5,
+      ['target not shown'],
+    ]);
+    expect(broken).toMatchObject({ available: false, reason: 'no "Continue"' });
+    expect(ratioTo(100, null)).toBeNull();
+  });
+
+  it('turns into the figures the budgets name', () => {
+    const measured = [
+      { step: FLOOR.push, rate: 4, result: result(160, 100) },
+      { step: steps[0], rate: 4, result: result(200, 120) },
+      { step: steps[0], rate: 1, result: result(64, 30) },
+    ];
+    const figures = figuresOf({
+      firstVisits: { rounds: 1, ...summariseFirstVisits(steps.slice(0, 1), measured) },
+    });
+    expect(figures).toMatchObject({
+      'taps.first.floorPush.inpMs': 160,
+      'taps.first.faqs.inpMs': 200,
+      'taps.first.faqs.normalInpMs': 64,
+      'taps.first.faqs.longestTaskMs': 120,
+      'taps.first.faqs.inpFloorRatio': 1.25,
+      'taps.first.faqs.longestTaskFloorRatio': 1.2,
+    });
+    expect(figures).not.toHaveProperty('taps.first.floorPush.inpFloorRatio');
   });
 });

@@ -105,7 +105,7 @@ export const STEPS = [
 ];
 
 /** Trace events of the page's main thread, and a way to read the longest task in a window. */
-function taskIndex(traceEvents) {
+export function taskIndex(traceEvents) {
   const marks = new Map();
   for (const e of traceEvents)
     if (e.name?.startsWith('bench-tap-') && !marks.has(e.name)) marks.set(e.name, e);
@@ -126,7 +126,7 @@ function taskIndex(traceEvents) {
   };
 }
 
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
