@@ -4,7 +4,7 @@ import { checkBudgets, failures } from './budget.mjs';
 import { origin } from './chunks.mjs';
 import { median, round, worst } from './stats.mjs';
 import { kindOf } from './weight.mjs';
-import { longTasks } from './long-tasks.mjs';
+import { longTasks, ownerOf, windowBreakdown } from './long-tasks.mjs';
 import { decodeSegment, sourceLookup } from './source-maps.mjs';
 import { EVENT_TIMING_THRESHOLD_MS, interactionOf, ratioTo } from './inp.mjs';
 import { FLOOR, firstVisitTasks, summariseFirstVisits } from './first-visits.mjs';
@@ -293,5 +293,66 @@ describe('first visits beside the framework floor', () => {
       'taps.first.faqs.longestTaskFloorRatio': 1.2,
     });
     expect(figures).not.toHaveProperty('taps.first.floorPush.inpFloorRatio');
+  });
+});
+
+describe('where a tap’s time goes', () => {
+  const frame = (fn: string, script: string) => ({ fn: `${fn} (${script})`, script });
+  it.each([
+    { stack: [frame('createElement', '(browser)'), frame('fit', 'app fit-hint.ts')], owner: 'app' },
+    {
+      stack: [frame('t', '@ionic/core p-CHqRYvYm.js'), frame('template', 'app faqs.page.ts')],
+      owner: 'Ionic elements (Stencil)',
+    },
+    { stack: [frame('i', '@ionic/core p-Dw7GNDKq.js')], owner: 'Ionic transition' },
+    {
+      stack: [
+        frame('ɵɵelementStart', '@angular/core core.mjs'),
+        frame('executeTemplate', '@angular/core core.mjs'),
+        frame('renderView', '@angular/core core.mjs'),
+        frame('refreshView', '@angular/core core.mjs'),
+      ],
+      owner: 'Angular creation',
+    },
+    {
+      stack: [
+        frame('executeTemplate', '@angular/core core.mjs'),
+        frame('refreshView', '@angular/core core.mjs'),
+      ],
+      owner: 'Angular refresh',
+    },
+    // rxjs only carries the router's steps
+    {
+      stack: [frame('next', 'rxjs Subscriber.js'), frame('recognize', '@angular/router router.mjs')],
+      owner: '@angular/router',
+    },
+    { stack: [{ fn: '(program)', script: '(browser)' }], owner: '(program)' },
+  ])('$owner', ({ stack, owner }) => {
+    expect(ownerOf(stack)).toBe(owner);
+  });
+
+  it('splits a window of the main thread into own time by kind, clipped to the window', () => {
+    const main = { pid: 1, tid: 7 };
+    const x = (name: string, ts: number, dur: number) => ({ ...main, ph: 'X', name, ts, dur });
+    const events = [
+      x('RunTask', 0, 100_000),
+      x('FunctionCall', 10_000, 50_000),
+      // a layout forced inside the script is layout, not script
+      x('Layout', 20_000, 10_000),
+      x('UpdateLayoutTree', 70_000, 20_000),
+      x('RunTask', 100_000, 40_000),
+      x('Paint', 110_000, 20_000),
+      // another thread
+      { pid: 1, tid: 8, ph: 'X', name: 'Paint', ts: 0, dur: 100_000 },
+    ];
+    const w = windowBreakdown(events, main, 0, 120_000);
+    expect(Object.fromEntries(w.kinds.map((k: { name: string; ms: number }) => [k.name, k.ms]))).toEqual({
+      script: 40,
+      layout: 10,
+      style: 20,
+      paint: 10,
+      other: 40,
+    });
+    expect(w.busyMs).toBe(120);
   });
 });
