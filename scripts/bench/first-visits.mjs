@@ -4,7 +4,7 @@
 // floor, bench/framework/, served at /framework/).
 import { text } from './catalogues.mjs';
 import { interactionOf, ratioTo, summariseRounds } from './inp.mjs';
-import { taskIndex, TRACE_CATEGORIES } from './interactions.mjs';
+import { pageTasks, TRACE_CATEGORIES } from './interactions.mjs';
 import { round } from './stats.mjs';
 import { NotAvailable, openSession } from './session.mjs';
 
@@ -308,6 +308,7 @@ export async function measureFirstVisit(step, { browser, origin, rate }) {
     await control.tap({ trial: true, timeout: 5000 });
     await s.browser.startTracing(s.page, { categories: TRACE_CATEGORIES });
     let run;
+    let tasks = [];
     try {
       await s.page.evaluate(([id, target]) => window.__bench.arm(id, target), [`${rate}`, step.target]);
       await s.throttle(rate);
@@ -316,20 +317,36 @@ export async function measureFirstVisit(step, { browser, origin, rate }) {
       await s.throttle(1);
     } finally {
       const buffer = await s.browser.stopTracing();
-      if (run && !run.error)
-        run.longestTaskMs = taskIndex(JSON.parse(buffer.toString('utf8')).traceEvents ?? [])(run);
+      if (run && !run.error) {
+        tasks = pageTasks(JSON.parse(buffer.toString('utf8')).traceEvents ?? [], run.markName, run.markAt);
+      }
     }
     if (run.error) throw new NotAvailable(`${what}: ${run.error} (${JSON.stringify(step.target)})`);
     const tap = interactionOf(run.events);
+    // The tap's pointerdown comes before the pointerup that starts the clock.
+    const started = Math.min(run.tapAt, ...run.events.map((e) => e.startTime));
     return {
       ...tap,
-      longestTaskMs: round(run.longestTaskMs),
+      ...tapTasks(tasks, { tapAt: run.tapAt, settledAt: run.settledAt, paintAt: started + tap.inpMs }),
       paintedMs: round(run.paintedAt - run.tapAt),
       settledMs: round(run.settledAt - run.tapAt),
     };
   } finally {
     await s.close();
   }
+}
+
+/**
+ * The longest task from the tap until the screen is still, and the thread time of the tasks from the
+ * tap to the frame that answered it (its INP).
+ */
+export function tapTasks(tasks, { tapAt, settledAt, paintAt }) {
+  const within = (from, to) => tasks.filter((t) => t.start < to && t.end > from);
+  const toStill = within(tapAt, settledAt);
+  return {
+    longestTaskMs: toStill.length ? round(Math.max(...toStill.map((t) => t.end - t.start))) : null,
+    threadMsToPaint: round(within(tapAt, paintAt).reduce((sum, t) => sum + t.threadMs, 0)),
+  };
 }
 
 /**

@@ -7,7 +7,7 @@ import { kindOf } from './weight.mjs';
 import { longTasks, ownerOf, windowBreakdown } from './long-tasks.mjs';
 import { decodeSegment, sourceLookup } from './source-maps.mjs';
 import { EVENT_TIMING_THRESHOLD_MS, interactionOf, ratioTo } from './inp.mjs';
-import { FLOOR, firstVisitTasks, summariseFirstVisits } from './first-visits.mjs';
+import { FLOOR, firstVisitTasks, summariseFirstVisits, tapTasks } from './first-visits.mjs';
 import { figuresOf } from './report.mjs';
 
 describe('median and worst', () => {
@@ -354,5 +354,26 @@ describe('where a tap’s time goes', () => {
       other: 40,
     });
     expect(w.busyMs).toBe(120);
+  });
+});
+
+describe('the tasks of a tap', () => {
+  const task = (start: number, end: number, threadMs: number) => ({ start, end, threadMs });
+  it('takes the longest task until still and the thread time of the tasks up to the paint', () => {
+    const tasks = [
+      task(0, 40, 30), // before the tap: left out
+      task(95, 300, 180), // holds the tap
+      task(300, 340, 35), // the frame that paints
+      task(400, 520, 100), // after the paint, before still
+      task(900, 1000, 90), // after still: left out
+    ];
+    expect(tapTasks(tasks, { tapAt: 100, paintAt: 345, settledAt: 800 })).toEqual({
+      longestTaskMs: 205,
+      threadMsToPaint: 215,
+    });
+    expect(tapTasks([], { tapAt: 0, paintAt: 1, settledAt: 2 })).toEqual({
+      longestTaskMs: null,
+      threadMsToPaint: 0,
+    });
   });
 });

@@ -48,6 +48,7 @@ export function summariseRounds(rounds) {
     rounds: rounds.length,
     inpMs: of((r) => r.inpMs),
     longestTaskMs: of((r) => r.longestTaskMs),
+    threadMsToPaint: of((r) => r.threadMsToPaint),
     paintedMs: of((r) => r.paintedMs),
     settledMs: of((r) => r.settledMs),
     inputDelayMs: of((r) => r.inputDelayMs),

@@ -65,6 +65,7 @@ export function figuresOf(results) {
     f[`${p}.longestTaskMs`] = slowed.longestTaskMs ?? null;
     f[`${p}.normalLongestTaskMs`] = normal.longestTaskMs ?? null;
     f[`${p}.paintedMs`] = slowed.paintedMs ?? null;
+    f[`${p}.threadMsToPaint`] = slowed.threadMsToPaint ?? null;
     if (step.floor) {
       f[`${p}.inpFloorRatio`] = step.inpFloorRatio ?? null;
       f[`${p}.longestTaskFloorRatio`] = step.longestTaskFloorRatio ?? null;
@@ -143,6 +144,7 @@ function rowsOf(results) {
       const beside = step.floor && floorOf(step.floor)?.available ? ` (floor ${step.floor})` : '';
       row(`${step.label}: INP`, [`${p}.normalInpMs`, `${p}.inpMs`], 'ms');
       row(`  longest task 4× / 1×`, [`${p}.longestTaskMs`, `${p}.normalLongestTaskMs`], 'ms');
+      row(`  painted / thread time to the paint, 4×`, [`${p}.paintedMs`, `${p}.threadMsToPaint`], 'ms');
       if (step.floor)
         row(
           `  × floor${beside}: INP / longest task`,
