@@ -1,5 +1,5 @@
-// Production build into bench/out (never www/, which others test against),
-// then a served copy with brotli and gzip files beside the originals.
+// Production build into bench/out (never www/, which others test against), the framework floor
+// beside it, then a served copy with brotli and gzip files beside the originals.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
@@ -45,6 +45,21 @@ export function buildApp({ root, outDir }) {
   return { buildDir, browserDir: join(buildDir, 'browser'), seconds: (Date.now() - started) / 1000 };
 }
 
+/** The framework floor (bench/framework/), built from the project's own packages, served at /framework/. */
+export function buildFramework({ root, outDir }) {
+  const frameworkDir = join(outDir, 'framework');
+  rmSync(frameworkDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', frameworkDir], {
+    cwd: join(root, 'bench/framework'),
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`ng build of the framework floor failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return join(frameworkDir, 'browser');
+}
+
 function* files(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -57,10 +72,11 @@ function* files(dir) {
  * Copies the build and the floor page into the served folder and writes .br/.gz
  * beside each compressible file. Returns the compressed size of every file, as served.
  */
-export function prepareServed({ browserDir, floorDir, servedDir }) {
+export function prepareServed({ browserDir, floorDir, frameworkDir, servedDir }) {
   rmSync(servedDir, { recursive: true, force: true });
   cpSync(browserDir, servedDir, { recursive: true });
   cpSync(floorDir, join(servedDir, 'floor'), { recursive: true });
+  cpSync(frameworkDir, join(servedDir, 'framework'), { recursive: true });
   const sizes = {};
   for (const path of [...files(servedDir)]) {
     const raw = readFileSync(path);
@@ -94,5 +110,7 @@ export function servedSize(entry) {
 }
 
 export function hasBuild(servedDir) {
-  return existsSync(join(servedDir, 'index.html')) && existsSync(join(servedDir, 'floor', 'index.html'));
+  return ['index.html', 'floor/index.html', 'framework/index.html'].every((f) =>
+    existsSync(join(servedDir, f)),
+  );
 }

@@ -105,7 +105,7 @@ export const STEPS = [
 ];
 
 /** Trace events of the page's main thread, and a way to read the longest task in a window. */
-function taskIndex(traceEvents) {
+export function taskIndex(traceEvents) {
   const marks = new Map();
   for (const e of traceEvents)
     if (e.name?.startsWith('bench-tap-') && !marks.has(e.name)) marks.set(e.name, e);
@@ -126,7 +126,27 @@ function taskIndex(traceEvents) {
   };
 }
 
-const TRACE_CATEGORIES = [
+/**
+ * The page's main-thread tasks in a trace, on the page's own clock (milliseconds, as
+ * `performance.now()`), placed by the tap's mark: each with its span and its thread time, which a
+ * busy machine that takes the thread away now and then stretches less than the span.
+ */
+export function pageTasks(traceEvents, markName, markAt) {
+  const mark = traceEvents.find((e) => e.name === markName);
+  if (!mark) return [];
+  const offset = mark.ts - markAt * 1000;
+  return traceEvents
+    .filter(
+      (e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.name === 'RunTask' && e.dur > 0,
+    )
+    .map((e) => ({
+      start: (e.ts - offset) / 1000,
+      end: (e.ts + e.dur - offset) / 1000,
+      threadMs: (e.tdur ?? e.dur) / 1000,
+    }));
+}
+
+export const TRACE_CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',

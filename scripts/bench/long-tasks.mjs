@@ -157,8 +157,131 @@ export function longTasks(events, url, { over = 50, windowMs = 10_000, topN = 8,
       packages: top(packages, topN),
       scripts: top(scripts, topN),
       functions: top(functions, topN),
-      inclusive: top(inclusive, topN * 2),
+      inclusive: top(inclusive, topN * 8),
     };
   });
   return { tasks: result, found: true };
+}
+
+/** What kind of main-thread work a trace event's own time is. */
+export function workKind(name) {
+  if (/^(MinorGC|MajorGC|V8\.GC|BlinkGC|ThreadState::)/.test(name)) return 'garbage collection';
+  if (/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|StyleRecalc)/.test(name)) return 'style';
+  if (/^(Layout|UpdateLayout|LayoutShift|IntersectionObserverController)/.test(name)) return 'layout';
+  if (
+    /^(Paint|PaintImage|PrePaint|UpdateLayer|Layerize|Commit|CompositeLayers|Decode|UpdateLayerTree)/.test(
+      name,
+    )
+  )
+    return 'paint';
+  if (
+    /^(FunctionCall|EvaluateScript|v8\.|V8\.|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|FireIdleCallback|ProfileCall|ParseHTML|HandlePostMessage)/.test(
+      name,
+    )
+  )
+    return 'script';
+  return 'other';
+}
+
+// Ionic's files of page transitions and animations (in the installed 8.8.19); its other files are
+// the elements, run by Stencil's runtime.
+const IONIC_TRANSITION = /@ionic\/core (p-BDd9Zrb9|p-Dw7GNDKq|p-DX5m9g56|p-CmR5uXej)\.js/;
+const ANGULAR_PASSES = { renderView: 'creation', createComponent: 'creation', refreshView: 'refresh' };
+
+/**
+ * Whose code a sample's time is: the innermost frame of a known part on its stack. Angular's own
+ * frames are its creation or its refresh pass by the nearest `renderView`/`createComponent` or
+ * `refreshView` above them; Ionic's by whether they are its page transition or its elements.
+ */
+export function ownerOf(stack) {
+  for (let i = 0; i < stack.length; i++) {
+    const { fn, script } = stack[i];
+    if (script === '(browser)') continue;
+    if (script.startsWith('app ')) return 'app';
+    if (script.startsWith('@ionic/core'))
+      return IONIC_TRANSITION.test(script) ? 'Ionic transition' : 'Ionic elements (Stencil)';
+    if (script.startsWith('@ionic/angular')) return 'Ionic for Angular (outlet, stack)';
+    if (script.startsWith('@angular/core')) {
+      for (const { fn: above, script: where } of stack.slice(i)) {
+        const name = above.split(' ')[0];
+        if (where.startsWith('@angular/core') && ANGULAR_PASSES[name])
+          return `Angular ${ANGULAR_PASSES[name]}`;
+      }
+      return 'Angular (other)';
+    }
+    if (script.startsWith('rxjs')) continue;
+    const pkg = script.split(' ')[0];
+    if (pkg.startsWith('@')) return pkg;
+  }
+  return stack.some((f) => f.script !== '(browser)') ? 'other script' : (stack[0]?.fn ?? '(browser)');
+}
+
+/**
+ * The main thread's work from `from` to `to` (trace microseconds): the own time of every event split
+ * by kind (script, style, layout, paint, garbage collection, other), and the samples' functions by self
+ * time and, over all packages, by inclusive time (a function with all it called), so that a framework's
+ * passes (Angular's creation and refresh, Ionic's transition) show with their share, and by owner
+ * (`ownerOf`). The profiler's "(program)" is the browser's own work outside script: style, layout,
+ * paint and the event's dispatch.
+ */
+export function windowBreakdown(events, { pid, tid }, from, to, { topN = 12, locate } = {}) {
+  const thread = events
+    .filter(
+      (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur > 0 && e.ts < to && e.ts + e.dur > from,
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const kinds = new Map();
+  // Own time: an event's span inside the window less its children's, walked with a stack of open events.
+  const stack = [];
+  const own = new Map();
+  const clip = (e) => Math.min(e.ts + e.dur, to) - Math.max(e.ts, from);
+  for (const e of thread) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    own.set(e, clip(e));
+    if (parent && e.ts + e.dur <= parent.ts + parent.dur) own.set(parent, own.get(parent) - clip(e));
+    stack.push(e);
+  }
+  let busy = 0;
+  for (const [e, us] of own) {
+    if (us <= 0) continue;
+    // A task's own time outside any step is the scheduler's.
+    addTo(kinds, e.name === 'RunTask' ? 'other' : workKind(e.name), us);
+    busy += us;
+  }
+  const functions = new Map();
+  const inclusive = new Map();
+  const packages = new Map();
+  const owners = new Map();
+  const samples = profileSamples(events, { pid, tid });
+  for (let i = 0; i < samples.length - 1; i++) {
+    const s = samples[i];
+    if (s.ts < from || s.ts >= to) continue;
+    const self = Math.min(samples[i + 1].ts, to) - s.ts;
+    const { fn, script } = frameOf(s.node, locate);
+    if (fn === '(idle)') continue;
+    addTo(functions, fn, self);
+    addTo(packages, script.split(' ')[0], self);
+    const stack = [];
+    for (let node = s.node; node; node = node.parentNode)
+      if (node.callFrame) stack.push(frameOf(node, locate));
+    addTo(owners, ownerOf(stack), self);
+    // rxjs only carries the router's steps from one to the next: its frames say nothing of the cost.
+    const onStack = new Set();
+    for (let node = s.node; node; node = node.parentNode) {
+      if (!node.callFrame?.url) continue;
+      const frame = frameOf(node, locate);
+      if (!frame.script.startsWith('rxjs')) onStack.add(frame.fn);
+    }
+    for (const name of onStack) addTo(inclusive, name, self);
+  }
+  return {
+    spanMs: Math.round((to - from) / 100) / 10,
+    busyMs: Math.round(busy / 100) / 10,
+    kinds: top(kinds, 10),
+    owners: top(owners, topN),
+    packages: top(packages, topN),
+    functions: top(functions, topN),
+    inclusive: top(inclusive, topN * 8),
+  };
 }

@@ -1,8 +1,32 @@
 // Runs in the page before the app starts. Times one tap until the next screen
 // is painted (its target is shown) and settled (no DOM change and no finite
-// animation for a quiet spell). Times are performance.now() milliseconds.
+// animation for a quiet spell), and keeps the browser's Event Timing entries of
+// it (input event to the next frame painted). Times are performance.now() milliseconds.
 (() => {
   let run = null;
+
+  // Every entry from the start: the browser reports only those of 16 ms and more, except the page's
+  // first input, which it always reports.
+  const timings = [];
+  const keep = (list) => {
+    for (const e of list.getEntries()) {
+      timings.push({
+        name: e.name,
+        entryType: e.entryType,
+        startTime: e.startTime,
+        duration: e.duration,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+        interactionId: e.interactionId ?? 0,
+      });
+    }
+  };
+  try {
+    new PerformanceObserver(keep).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
+  } catch {
+    // a browser without Event Timing: the run reports no entries
+  }
 
   function shown(el) {
     if (!el || !el.isConnected) return false;
@@ -79,6 +103,8 @@
           settledAt: end,
           markName: run.markName,
           markAt: run.markAt,
+          // The tap's own entries: its pointerdown comes before the pointerup that starts the clock.
+          events: timings.filter((e) => e.startTime >= run.armedAt),
         });
         return;
       }
@@ -96,6 +122,7 @@
         id,
         target,
         quietMs,
+        armedAt: performance.now(),
         tapAt: null,
         paintedAt: null,
         lastDirty: 0,

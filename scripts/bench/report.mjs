@@ -55,6 +55,22 @@ export function figuresOf(results) {
     f[`${p}.normalPaintedMedianMs`] = normal.paintedMedianMs ?? null;
     f[`${p}.normalLongestTaskMs`] = normal.longestTaskMs ?? null;
   }
+  const first = results.firstVisits;
+  for (const step of [...Object.values(first?.floor ?? {}), ...(first?.steps ?? [])]) {
+    const p = `taps.first.${step.id}`;
+    const slowed = step.available ? step.slowed : {};
+    const normal = step.available ? step.normal : {};
+    f[`${p}.inpMs`] = slowed.inpMs ?? null;
+    f[`${p}.normalInpMs`] = normal.inpMs ?? null;
+    f[`${p}.longestTaskMs`] = slowed.longestTaskMs ?? null;
+    f[`${p}.normalLongestTaskMs`] = normal.longestTaskMs ?? null;
+    f[`${p}.paintedMs`] = slowed.paintedMs ?? null;
+    f[`${p}.threadMsToPaint`] = slowed.threadMsToPaint ?? null;
+    if (step.floor) {
+      f[`${p}.inpFloorRatio`] = step.inpFloorRatio ?? null;
+      f[`${p}.longestTaskFloorRatio`] = step.longestTaskFloorRatio ?? null;
+    }
+  }
   for (const [key, m] of Object.entries(results.memory ?? {})) {
     const p = `memory.${key}`;
     const ok = m.available;
@@ -113,11 +129,36 @@ function rowsOf(results) {
     row('before: LCP / floor', ['lighthouse.lcpRatioBefore', 'lighthouse.lcpRatioBeforeAr'], '×');
   }
 
+  const first = results.firstVisits;
+  if (first) {
+    section(
+      `Screen changes the first time, each in a fresh page, median of ${first.rounds}: INP 1× / 4×, longest task 4×; × the floor's (INP)`,
+    );
+    const floorOf = (kind) => first.floor[kind];
+    for (const step of [...Object.values(first.floor), ...first.steps]) {
+      const p = `taps.first.${step.id}`;
+      if (!step.available) {
+        rows.push({ label: step.label, text: `not available: ${step.reason}` });
+        continue;
+      }
+      const beside = step.floor && floorOf(step.floor)?.available ? ` (floor ${step.floor})` : '';
+      row(`${step.label}: INP`, [`${p}.normalInpMs`, `${p}.inpMs`], 'ms');
+      row(`  longest task 4× / 1×`, [`${p}.longestTaskMs`, `${p}.normalLongestTaskMs`], 'ms');
+      row(`  painted / thread time to the paint, 4×`, [`${p}.paintedMs`, `${p}.threadMsToPaint`], 'ms');
+      if (step.floor)
+        row(
+          `  × floor${beside}: INP / longest task`,
+          [`${p}.inpFloorRatio`, `${p}.longestTaskFloorRatio`],
+          '×',
+        );
+    }
+  }
+
   const taps = results.taps ?? [];
   const rate = taps.find((t) => t.available)?.slowed.rate ?? 4;
   const reps = taps.find((t) => t.available);
   section(
-    `Screen changes at 390×844, tap → painted / settled; ${reps ? reps.slowed.reps : '?'} at ${rate}× CPU, ${reps ? reps.normal.reps : '?'} at 1×`,
+    `Screen changes repeated in one page at 390×844, tap → painted / settled; ${reps ? reps.slowed.reps : '?'} at ${rate}× CPU, ${reps ? reps.normal.reps : '?'} at 1×`,
   );
   for (const step of taps) {
     const p = `taps.${step.id}`;

@@ -5,7 +5,7 @@
 //        [-- --block '*countries.json'] (what-if: Lighthouse loads the app without those addresses)
 //        [-- --compare dir] (an earlier build's served folder, run by Lighthouse interleaved with this one)
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,14 +13,16 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import * as prettier from 'prettier';
 import { checkBudgets, failures } from './budget.mjs';
-import { buildApp, hasBuild, prepareServed, servedSize } from './build.mjs';
+import { buildApp, buildFramework, hasBuild, prepareServed, servedSize } from './build.mjs';
 import { chromiumVersion, findChromium, freePort, startServer } from './browser.mjs';
 import { readChunks } from './chunks.mjs';
+import { SCREEN_CHANGES, firstVisitTasks, measureFirstVisit, summariseFirstVisits } from './first-visits.mjs';
 import { STEPS, measureStep } from './interactions.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
 import { SCREEN_ROADS, measureLanguageSwitches, measureRoads, measureScreenRoad } from './memory.mjs';
 import { figuresOf, formatTable } from './report.mjs';
 import { kib, median, round } from './stats.mjs';
+import { NotAvailable, launchBrowser } from './session.mjs';
 import { STORED } from '../lib/phone.mjs';
 import { measureWeight } from './weight.mjs';
 
@@ -37,6 +39,8 @@ const { values: args } = parseArgs({
     only: { type: 'string' },
     steps: { type: 'string' },
     jobs: { type: 'string', default: '4' },
+    // Fresh pages per screen change and CPU rate (default 7, 3 with --quick).
+    rounds: { type: 'string' },
     port: { type: 'string' },
     out: { type: 'string' },
     // What-if runs: addresses Lighthouse refuses to load for the app, e.g. '*countries.json'.
@@ -50,6 +54,7 @@ const { values: args } = parseArgs({
 const plan = args.quick
   ? {
       lighthouseRuns: 2,
+      rounds: 3,
       reps: 5,
       normalReps: 3,
       roads: 20,
@@ -61,6 +66,7 @@ const plan = args.quick
     }
   : {
       lighthouseRuns: 5,
+      rounds: 7,
       reps: 20,
       normalReps: 10,
       roads: 200,
@@ -70,6 +76,7 @@ const plan = args.quick
       visits: 20,
       visitWarmUp: 5,
     };
+if (args.rounds) plan.rounds = Number(args.rounds);
 const sections = new Set((args.only ?? 'weight,lighthouse,taps,memory').split(','));
 const chromePath = findChromium();
 const log = (msg) => console.error(`[bench ${new Date().toISOString().slice(11, 19)}] ${msg}`);
@@ -174,9 +181,47 @@ async function lighthouseSection(origin, compareOrigin) {
   };
 }
 
+const wantedSteps = args.steps ? new Set(args.steps.split(',')) : null;
+
+/**
+ * Every screen change the first time, in fresh pages, round by round with the framework floor; each
+ * worker keeps one Chromium and opens a fresh context per tap.
+ */
+async function firstVisitsSection(origin, jobs) {
+  const steps = SCREEN_CHANGES.filter((s) => !wantedSteps || wantedSteps.has(s.id));
+  const tasks = firstVisitTasks(steps, { rounds: plan.rounds });
+  const measured = [];
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(jobs, tasks.length) }, async () => {
+      const browser = await launchBrowser(chromePath);
+      try {
+        while (next < tasks.length) {
+          const task = tasks[next++];
+          try {
+            const result = await measureFirstVisit(task.step, { browser, origin, rate: task.rate });
+            measured.push({ ...task, result });
+            log(
+              `${task.step.label} at ${task.rate}×, round ${task.round + 1}: INP ${result.inpMs} ms, longest task ${result.longestTaskMs} ms`,
+            );
+          } catch (err) {
+            // A screen that is not built yet, or broken, is reported instead of stopping the run.
+            const reason =
+              err instanceof NotAvailable ? err.message : `failed: ${err.message.split('\n')[0]}`;
+            measured.push({ ...task, reason });
+            log(`${task.step.label} at ${task.rate}×, round ${task.round + 1}: ${reason}`);
+          }
+        }
+      } finally {
+        await browser.close();
+      }
+    }),
+  );
+  return { rounds: plan.rounds, ...summariseFirstVisits(steps, measured) };
+}
+
 function tapsSection(origin) {
-  const wanted = args.steps ? new Set(args.steps.split(',')) : null;
-  const steps = STEPS.filter((s) => !wanted || wanted.has(s.id));
+  const steps = STEPS.filter((s) => !wantedSteps || wantedSteps.has(s.id));
   return steps.map((step) => async () => {
     const r = await measureStep(step, {
       chromePath,
@@ -233,10 +278,16 @@ async function main() {
     log('building the production app');
     buildSeconds = buildApp({ root: ROOT, outDir: OUT }).seconds;
   }
+  const frameworkDir = join(OUT, 'framework', 'browser');
+  if (!args['skip-build'] || !existsSync(join(frameworkDir, 'index.html'))) {
+    log('building the framework floor');
+    buildFramework({ root: ROOT, outDir: OUT });
+  }
   const buildDir = join(OUT, 'build');
   const sizes = prepareServed({
     browserDir: join(buildDir, 'browser'),
     floorDir: join(BENCH, 'floor'),
+    frameworkDir,
     servedDir: SERVED,
   });
   const chunks = readChunks(buildDir);
@@ -275,14 +326,23 @@ async function main() {
       log(`lighthouse: ${plan.lighthouseRuns} runs each, interleaved`);
       results.lighthouse = await lighthouseSection(server.origin, compareServer?.origin);
     }
-    // Screen changes and memory run side by side; each has its own Chromium.
-    const tasks = [];
-    if (sections.has('taps')) tasks.push(...tapsSection(server.origin));
+    // Screen changes and memory run side by side; each has its own Chromium. `taps` is both kinds of
+    // screen change, `first` and `repeated` one each.
+    const first = sections.has('taps') || sections.has('first');
+    const tasks = sections.has('taps') || sections.has('repeated') ? tapsSection(server.origin) : [];
     const memoryTasks = sections.has('memory') ? memorySection(server.origin) : [];
-    if (tasks.length || memoryTasks.length)
-      log(`screen changes (${tasks.length}) and memory (${memoryTasks.length})`);
-    const [taps, memory] = await Promise.all([pool(tasks, Number(args.jobs)), pool(memoryTasks, 2)]);
-    if (sections.has('taps')) results.taps = taps;
+    if (first || tasks.length || memoryTasks.length)
+      log(
+        `screen changes (first visits: ${first}, repeated: ${tasks.length}) and memory (${memoryTasks.length})`,
+      );
+    const jobs = Number(args.jobs);
+    const tapsDone = (async () => ({
+      first: first ? await firstVisitsSection(server.origin, jobs) : undefined,
+      repeated: tasks.length ? await pool(tasks, jobs) : undefined,
+    }))();
+    const [taps, memory] = await Promise.all([tapsDone, pool(memoryTasks, 2)]);
+    if (taps.first) results.firstVisits = taps.first;
+    if (taps.repeated) results.taps = taps.repeated;
     if (sections.has('memory')) results.memory = Object.fromEntries(memory);
   } finally {
     await server.close();

@@ -7,8 +7,16 @@ const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
 
 export class NotAvailable extends Error {}
 
-export async function openSession({ chromePath, origin, animated = true, storage = {} }) {
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
+export function launchBrowser(chromePath) {
+  return chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
+}
+
+/**
+ * A fresh phone context with the probe: in a Chromium of its own, or in `browser` when given (a
+ * context shares no cache, storage or compiled code with another, and is closed with the session).
+ */
+export async function openSession({ chromePath, browser: shared, origin, animated = true, storage = {} }) {
+  const browser = shared ?? (await launchBrowser(chromePath));
   const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript({ path: PROBE });
   await context.addInitScript(
@@ -24,16 +32,16 @@ export async function openSession({ chromePath, origin, animated = true, storage
   const problems = [];
   page.on('pageerror', (err) => problems.push(err.message));
   const cdp = await context.newCDPSession(page);
-  return new Session(browser, page, cdp, origin, problems);
+  return new Session(browser, page, cdp, origin, problems, shared ? context : browser);
 }
 
 export class Session {
-  constructor(browser, page, cdp, origin, problems) {
-    Object.assign(this, { browser, page, cdp, origin, problems });
+  constructor(browser, page, cdp, origin, problems, owned) {
+    Object.assign(this, { browser, page, cdp, origin, problems, owned });
   }
 
   async close() {
-    await this.browser.close();
+    await this.owned.close();
   }
 
   async throttle(rate) {

@@ -6,6 +6,20 @@ const SMALLEST_HINT_PX = 11;
 
 type HintHost = HTMLElement & { helperText?: string; rows?: number };
 
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** The width of `text` set in `style`'s font, measured off the page so that nothing is laid out for it. */
+function textWidth(text: string, style: CSSStyleDeclaration): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return 0;
+  measuring.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const spacing = parseFloat(style.letterSpacing) || 0;
+  if ('letterSpacing' in measuring) measuring.letterSpacing = `${spacing}px`;
+  const width = measuring.measureText(text).width;
+  // A canvas without letter spacing of its own: each character carries it, as on the page.
+  return 'letterSpacing' in measuring ? width : width + spacing * [...text].length;
+}
+
 /**
  * A single-line field cuts a hint longer than its line. This sets the hint in a smaller size,
  * where needed, so that it reads whole. Where even the smallest size is too wide (a narrow or
@@ -36,13 +50,14 @@ export class FitHintDirective {
       () => this.host.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
       (field) => {
         fit = () => this.fit(field);
-        resize = new ResizeObserver(fit);
+        // The first fit comes with the observer's first report, once the frame that shows the field has
+        // laid it out: fitted as soon as the field was drawn, each field laid out the half-made page.
+        resize = new ResizeObserver((entries) => this.fit(field, entries.at(-1)?.contentRect.width));
         resize.observe(field);
         hint = new MutationObserver(fit);
         hint.observe(field, { attributes: true, attributeFilter: ['placeholder'] });
         fonts = document.fonts;
         fonts?.addEventListener('loadingdone', fit);
-        fit();
       },
     );
     inject(DestroyRef).onDestroy(() => {
@@ -53,20 +68,26 @@ export class FitHintDirective {
     });
   }
 
-  private fit(field: HTMLInputElement | HTMLTextAreaElement): void {
+  /** `width`: the field's content width, where the resize observer has just reported it. */
+  private fit(field: HTMLInputElement | HTMLTextAreaElement, width?: number): void {
     const own = getComputedStyle(field);
-    const room = field.clientWidth - parseFloat(own.paddingInlineStart) - parseFloat(own.paddingInlineEnd);
+    const room =
+      width ?? field.clientWidth - parseFloat(own.paddingInlineStart) - parseFloat(own.paddingInlineEnd);
     if (field instanceof HTMLTextAreaElement) {
       this.fitRows(field, room, own);
       return;
     }
     this.host.style.removeProperty('--app-hint-size');
+    if (!field.placeholder || room <= 0) {
+      this.showBelow('');
+      return;
+    }
     const hint = getComputedStyle(field, '::placeholder');
-    const needed = this.widthOf(field.placeholder, hint);
+    const needed = textWidth(field.placeholder, hint);
     const size = parseFloat(hint.fontSize) * (room / needed);
-    const below = !!field.placeholder && room > 0 && size < SMALLEST_HINT_PX;
+    const below = size < SMALLEST_HINT_PX;
     this.showBelow(below ? field.placeholder : '');
-    if (!field.placeholder || room <= 0 || needed <= room || below) return;
+    if (needed <= room || below) return;
     // Down to a quarter pixel, so that rounding never makes it overflow again.
     this.host.style.setProperty('--app-hint-size', `${Math.floor(size * 4) / 4}px`);
   }
@@ -106,17 +127,5 @@ export class FitHintDirective {
     probe.remove();
     const rows = Math.max(this.ownRows, lines);
     if (this.host.rows !== rows) this.host.rows = rows;
-  }
-
-  private widthOf(text: string, style: CSSStyleDeclaration): number {
-    const probe = document.createElement('span');
-    probe.textContent = text;
-    probe.style.cssText = 'position: fixed; visibility: hidden; white-space: pre';
-    probe.style.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    probe.style.letterSpacing = style.letterSpacing;
-    document.body.append(probe);
-    const width = probe.getBoundingClientRect().width;
-    probe.remove();
-    return width;
   }
 }

@@ -59,6 +59,7 @@ export class HomePage implements AfterViewInit {
   private readonly sliderElement = viewChild.required<ElementRef<SwiperContainer>>('slider');
   /** None until the view has been laid out. */
   private slider?: Swiper;
+  private firstFrame = 0;
 
   /** "0" while new bookings show, "1" while past bookings show: the number of the slide. */
   readonly segment = signal('0');
@@ -76,12 +77,21 @@ export class HomePage implements AfterViewInit {
     );
     inject(DestroyRef).onDestroy(() => {
       this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+      cancelAnimationFrame(this.firstFrame);
       this.slider = undefined;
     });
   }
 
   ngAfterViewInit(): void {
-    requestAnimationFrame(() => this.offscreenShown.set(true));
+    // The slider starts in the frame that first shows the board, once the rest of the page is made:
+    // started with the page, it laid out the half-made page for its sizes, and that frame did it again.
+    this.firstFrame = requestAnimationFrame(() => {
+      this.startSlider();
+      this.offscreenShown.set(true);
+    });
+  }
+
+  private startSlider(): void {
     const element = this.sliderElement().nativeElement;
     Object.assign(element, { autoHeight: true, loop: false });
     element.initialize();
