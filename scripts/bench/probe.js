@@ -5,10 +5,11 @@
 (() => {
   let run = null;
 
-  // Every entry from the start: the browser reports only those of 16 ms and more, except the page's
-  // first input, which it always reports.
-  const timings = [];
+  // The entries of the armed run only: a page that is only driven (the memory roads) keeps none. The
+  // browser reports only entries of 16 ms and more, except the page's first input, which it always reports.
+  let timings = [];
   const keep = (list) => {
+    if (!run || run.finished) return;
     for (const e of list.getEntries()) {
       timings.push({
         name: e.name,
@@ -118,6 +119,7 @@
     /** Starts watching; the next pointerup starts the clock. */
     arm(id, target, quietMs = 250) {
       if (run && !run.finished) observer.disconnect();
+      timings = [];
       run = {
         id,
         target,
