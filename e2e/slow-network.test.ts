@@ -35,6 +35,8 @@ for (const code of ['en', 'ar'] as const) {
       await page.goto('/sign-up');
       await topPage(page).getByRole('button', { name: t['continue'], exact: true }).tap();
       await expectStack(page, ['app-sign-up', 'app-verification']);
+      // Where Submit stands once the page has slid in: measured mid-slide, the taps would miss it.
+      await untilStill(page);
       const submit = await spotOf(topPage(page).getByRole('button', { name: t['submit'], exact: true }));
       // Deliberate taps, each past the tap guard, while the tab shell's code is held back.
       await tapRepeatedly(page, submit, 3, 700);
