@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 /** How a finger or a mouse presses a point. */
 export type Input = 'mouse' | 'touch';
 
@@ -28,30 +25,3 @@ export interface Driver {
 
 /** The phone's viewport, as the Chromium suite plays it. */
 export const VIEWPORT = { width: 390, height: 844 } as const;
-
-/** A program from an environment setting, else the first of `names` on PATH, else the first existing path. */
-export function findProgram(
-  setting: string,
-  names: readonly string[],
-  paths: readonly string[] = [],
-): string {
-  const configured = process.env[setting];
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`${setting} points to a missing file: ${configured}`);
-    return configured;
-  }
-  for (const name of names) {
-    try {
-      const found = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next one
-    }
-  }
-  const present = paths.find((path) => existsSync(path));
-  if (present) return present;
-  throw new Error(`none of ${names.join(', ')} found: install it or set ${setting}`);
-}

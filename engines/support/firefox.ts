@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { installCollector } from './collector';
-import { findProgram, VIEWPORT, type Driver, type Input, type PageFunction } from './driver';
+import { findProgram } from '../../scripts/lib/phone.mjs';
+import { VIEWPORT, type Driver, type Input, type PageFunction } from './driver';
 
 /** Firefox over WebDriver BiDi (no separate driver), headless, touch events on. */
 export async function launchFirefox(): Promise<Driver> {

@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import { installCollector } from './collector';
-import { findProgram, VIEWPORT, type Driver, type Input, type PageFunction } from './driver';
+import { findProgram } from '../../scripts/lib/phone.mjs';
+import { VIEWPORT, type Driver, type Input, type PageFunction } from './driver';
 
 const WINDOW = resolve('engines/support/phone-window.py');
 const SCALE = 2;

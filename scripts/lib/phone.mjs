@@ -26,14 +26,14 @@ export const STORED = Object.freeze({
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** The Chromium to drive: CHROME_PATH, else the first one found on PATH. Never a download. */
-export function findChromium() {
-  const configured = process.env.CHROME_PATH;
+/** A program from an environment setting, else the first of `names` on PATH, else the first existing path. */
+export function findProgram(setting, names, paths = []) {
+  const configured = process.env[setting];
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROME_PATH points to a missing file: ${configured}`);
+    if (!existsSync(configured)) throw new Error(`${setting} points to a missing file: ${configured}`);
     return configured;
   }
-  for (const name of CHROMIUM_NAMES) {
+  for (const name of names) {
     try {
       const found = execFileSync('which', [name], {
         encoding: 'utf8',
@@ -41,8 +41,15 @@ export function findChromium() {
       }).trim();
       if (found) return found;
     } catch {
-      // not on PATH; try the next name
+      // not on PATH; try the next one
     }
   }
-  throw new Error('No Chromium found: install one or set CHROME_PATH');
+  const present = paths.find((path) => existsSync(path));
+  if (present) return present;
+  throw new Error(`none of ${names.join(', ')} found: install it or set ${setting}`);
+}
+
+/** The Chromium to drive: CHROME_PATH, else the first one found on PATH. Never a download. */
+export function findChromium() {
+  return findProgram('CHROME_PATH', CHROMIUM_NAMES);
 }
